@@ -1,0 +1,38 @@
+// Crash reports through the Sentry browser SDK.
+import * as Sentry from "@sentry/react";
+import type { CrashBreadcrumb, CrashHint, CrashOptions, CrashReporter, CrashScope } from "./crash-reporter";
+
+function sentryHint(hint: CrashHint | undefined): Sentry.EventHint | undefined {
+  if (hint === undefined) return undefined;
+  // The hint itself never leaves the device; entries go along as extra data so the report shows them.
+  return typeof hint === "string" ? { data: hint } : { data: hint, captureContext: { extra: { ...hint } } };
+}
+
+export class SentryCrashReporter implements CrashReporter {
+  async init(configureOptions: (options: CrashOptions) => void, appRunner: () => void | Promise<void>): Promise<void> {
+    const options: CrashOptions = {};
+    configureOptions(options);
+    const { beforeSend } = options;
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: beforeSend && ((event, hint) => beforeSend(event, hint.data)),
+      // The navigator keeps the browser history in step; its own observer already records each route change.
+      integrations: [Sentry.breadcrumbsIntegration({ history: false })],
+    });
+    await appRunner();
+  }
+
+  async configureScope(callback: (scope: CrashScope) => void): Promise<void> {
+    callback(Sentry.getIsolationScope());
+  }
+
+  async captureException(error: unknown, hint?: CrashHint): Promise<void> {
+    Sentry.captureException(error, sentryHint(hint));
+  }
+
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    Sentry.addBreadcrumb(breadcrumb);
+  }
+}
