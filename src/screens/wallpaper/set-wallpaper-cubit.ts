@@ -1,0 +1,65 @@
+import type { WallpaperService } from "../../platform/wallpaper/wallpaper-service";
+import { Cubit } from "../../toolkit/cubit";
+import { debugPrint } from "../../toolkit/log";
+import {
+  SetWallpaperDone,
+  SetWallpaperFailed,
+  SetWallpaperInitial,
+  SetWallpaperInProgress,
+  wallpaperSetText,
+  type SetWallpaperState,
+} from "./set-wallpaper-state";
+import type { WallpaperLocation } from "./wallpaper-location";
+
+/** How long one call of the wallpaper service may take before it counts as failed. */
+export const wallpaperReplyTimeoutMs = 30_000;
+
+class NoReplyError extends Error {
+  constructor(location: number) {
+    super(`The wallpaper service did not answer for location ${location} within ${wallpaperReplyTimeoutMs / 1000} s`);
+  }
+}
+
+/**
+ * Applies a cut-out file through the wallpaper service. "Wallpaper set" only when every call of the
+ * location answered above 0; a refusal, a missing reply, a failed call or one that never answers
+ * is "There was an error.".
+ */
+export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
+  constructor(private readonly service: WallpaperService) {
+    super(new SetWallpaperInitial());
+  }
+
+  async setWallpaper(file: { readonly path: string }, location: WallpaperLocation): Promise<void> {
+    this.emit(new SetWallpaperInProgress());
+    let applied = true;
+    try {
+      // Home screen first, each call awaited; a refused screen does not stop the next one.
+      for (const code of location.serviceCodes) {
+        const reply = await this.call(file.path, code);
+        if (reply === null || !(reply > 0)) applied = false;
+      }
+    } catch (error) {
+      debugPrint(String(error));
+      applied = false;
+    }
+    if (this.isClosed) return;
+    this.emit(applied ? new SetWallpaperDone(wallpaperSetText) : new SetWallpaperFailed());
+  }
+
+  private call(path: string, location: number): Promise<number | null> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new NoReplyError(location)), wallpaperReplyTimeoutMs);
+      this.service.setWallpaperFromFile(path, location).then(
+        (reply) => {
+          clearTimeout(timer);
+          resolve(reply);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+}
