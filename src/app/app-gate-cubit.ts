@@ -1,0 +1,54 @@
+// The gate around the navigator. In this app its check always answers false, so it opens at start
+// and never asks the user anything; the dialog states exist for the view that presents them.
+import { Cubit } from "../toolkit/cubit";
+import { Equatable } from "../toolkit/value-equality";
+
+export class AppGateCheck {
+  private static shared: AppGateCheck | undefined;
+
+  static get instance(): AppGateCheck {
+    return (AppGateCheck.shared ??= new AppGateCheck());
+  }
+
+  async check(): Promise<boolean> {
+    return false;
+  }
+}
+
+export class AppGateService {}
+
+export abstract class AppGateState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The check has not answered yet. */
+export class AppGateInitial extends AppGateState {}
+
+export class AppGateOpen extends AppGateState {}
+
+/** A dialog whose dismissal without an answer leaves the app. */
+export class AppGateExitDialog extends AppGateState {}
+
+/** A dialog whose dismissal without an answer goes back to the gate (`onDialogDismissed`). */
+export class AppGatePromptDialog extends AppGateState {}
+
+export class AppGateCubit extends Cubit<AppGateState> {
+  constructor(
+    readonly service: AppGateService,
+    private readonly gateCheck: Pick<AppGateCheck, "check"> = AppGateCheck.instance,
+  ) {
+    super(new AppGateInitial());
+    void this.start();
+  }
+
+  async start(): Promise<void> {
+    if (await this.gateCheck.check()) return; // no follow-up is defined for a true answer
+    if (await this.gateCheck.check()) return;
+    // The gate's view may be gone before the check answers.
+    if (!this.isClosed) this.emit(new AppGateOpen());
+  }
+
+  async onDialogDismissed(): Promise<void> {}
+}
