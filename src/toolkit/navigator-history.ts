@@ -1,0 +1,111 @@
+// Keeps the browser's session history in step with a navigator's stack: one history entry per route,
+// the browser's back button pops one route, and a pop inside the app walks history back with it.
+// Browser traversals are asynchronous, so no entry is pushed while one is on its way.
+import type { Route } from "./routes";
+
+/** The part of the browser's session history the navigator uses; tests drive a fake. */
+export interface HistoryPort {
+  /** The path of the current entry's URL. */
+  readonly path: string;
+  pushState(state: unknown, url?: string): void;
+  replaceState(state: unknown, url?: string): void;
+  /** Starts a traversal; the pop-state listeners hear when it has arrived. */
+  go(delta: number): void;
+  /** Listens for traversals, with the state of the entry arrived at; answers the unsubscribe. */
+  listen(onPopState: (state: unknown) => void): () => void;
+}
+
+const stateKey = "navigatorIndex";
+
+function entryState(index: number): unknown {
+  return { [stateKey]: index };
+}
+
+function indexOf(state: unknown): number | undefined {
+  if (typeof state !== "object" || state === null) return undefined;
+  const index = (state as Record<string, unknown>)[stateKey];
+  return typeof index === "number" && Number.isInteger(index) && index >= 0 ? index : undefined;
+}
+
+/** What the history sync needs of its navigator. */
+export interface HistoryHost {
+  routes(): readonly Route[];
+  /** Pops the top route because the browser has already left its entry. */
+  popForHistory(): void;
+}
+
+export class HistorySync {
+  /** The route each history entry stands for, forward entries of popped routes included. */
+  private readonly entries: Route[] = [];
+  private position = 0;
+  private traversing = false;
+  private poppingForHistory = false;
+  private readonly unlisten: () => void;
+
+  constructor(
+    private readonly history: HistoryPort,
+    private readonly host: HistoryHost,
+  ) {
+    this.unlisten = history.listen((state) => this.onPopState(state));
+  }
+
+  /** Claims the current entry for the first route and adds one for each route above it. */
+  start(): void {
+    const [first] = this.host.routes();
+    this.history.replaceState(entryState(0), urlOf(first!));
+    this.entries.splice(0, this.entries.length, first!);
+    this.position = 0;
+    this.sync();
+  }
+
+  /** Brings history in step after the navigator's stack changed. */
+  sync(): void {
+    if (this.traversing || this.poppingForHistory) return;
+    const routes = this.host.routes();
+    let matching = 0;
+    while (matching <= this.position && matching < routes.length && this.entries[matching] === routes[matching]) {
+      matching++;
+    }
+    if (matching <= this.position) {
+      // The entries from `matching` on belong to popped routes: go back to the last one still on the stack.
+      this.traversing = true;
+      this.history.go(matching - 1 - this.position);
+      return;
+    }
+    for (let index = this.position + 1; index < routes.length; index++) {
+      this.history.pushState(entryState(index), urlOf(routes[index]!));
+      this.entries[index] = routes[index]!;
+    }
+    this.entries.length = routes.length;
+    this.position = routes.length - 1;
+  }
+
+  dispose(): void {
+    this.unlisten();
+  }
+
+  private onPopState(state: unknown): void {
+    const index = indexOf(state);
+    // Entries of other origins of history (fragment links) are not the navigator's.
+    if (index === undefined) return;
+    const ours = this.traversing;
+    this.traversing = false;
+    const wentBack = !ours && index < this.position;
+    this.position = index;
+    if (wentBack) {
+      this.poppingForHistory = true;
+      try {
+        while (this.host.routes().length > index + 1) this.host.popForHistory();
+      } finally {
+        this.poppingForHistory = false;
+      }
+    }
+    // A forward step onto an entry whose route is gone is walked back here.
+    this.sync();
+  }
+}
+
+/** Named routes show their path; unnamed routes and popups keep the URL of the entry beneath. */
+function urlOf(route: Route): string | undefined {
+  return route.settings.name;
+}

@@ -1,0 +1,133 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { Cubit } from "../cubit";
+import { showDialog } from "../dialog";
+import { Locale } from "../locale";
+import { Navigator } from "../navigator";
+import { PageRoute } from "../routes";
+import { Directionality } from "./directionality";
+import { useNavigator, useRoute } from "./navigator-context";
+import { NavigatorView } from "./navigator-view";
+import { useCubit } from "./use-cubit";
+
+afterEach(cleanup);
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>;
+}
+
+function OpenAbout() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return <button onClick={() => void navigator.pushNamed("/about")}>{`open from ${route.settings.name}`}</button>;
+}
+
+function setUp() {
+  const navigator = new Navigator({
+    routes: new Map([
+      ["/home", () => (
+        <>
+          <Counter name="home" />
+          <OpenAbout />
+        </>
+      )],
+      ["/about", () => <p>about page</p>],
+    ]),
+    homeRoute: "/home",
+  });
+  render(<NavigatorView navigator={navigator} />);
+  return { navigator };
+}
+
+function routeLayerOf(element: HTMLElement): HTMLElement {
+  return element.closest<HTMLElement>("[data-route-layer]")!;
+}
+
+describe("NavigatorView", () => {
+  it("keeps a covered page mounted and hidden, with its state, until it is on top again", () => {
+    const { navigator } = setUp();
+    fireEvent.click(screen.getByText("home 0"));
+    fireEvent.click(screen.getByText("open from /home"));
+    const home = routeLayerOf(screen.getByText("home 1"));
+    expect(home.style.visibility).toBe("hidden");
+    expect(home.getAttribute("aria-hidden")).toBe("true");
+    expect(routeLayerOf(screen.getByText("about page")).style.visibility).toBe("");
+    act(() => navigator.pop());
+    expect(screen.queryByText("about page")).toBeNull();
+    expect(routeLayerOf(screen.getByText("home 1")).style.visibility).toBe("");
+  });
+
+  it("draws a dialog over the page beneath, which stays visible but inert", async () => {
+    const { navigator } = setUp();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = showDialog(navigator, () => <p>Sharing</p>);
+    });
+    const page = routeLayerOf(screen.getByText("home 0"));
+    expect(page.style.visibility).toBe("");
+    expect(page.hasAttribute("inert")).toBe(true);
+    expect(routeLayerOf(screen.getByText("Sharing")).hasAttribute("inert")).toBe(false);
+    act(() => navigator.pop("done"));
+    expect(await result).toBe("done");
+    expect(screen.queryByText("Sharing")).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])("closes a dialog on a barrier tap only when it is dismissible (%s)", (barrierDismissible, routesLeft) => {
+    const { navigator } = setUp();
+    act(() => void showDialog(navigator, () => <p>Set wallpaper</p>, { barrierDismissible }));
+    const barrier = routeLayerOf(screen.getByText("Set wallpaper")).querySelector("[data-barrier]")!;
+    act(() => fireEvent.click(barrier));
+    expect(navigator.routes).toHaveLength(routesLeft);
+  });
+
+  it("hides everything beneath a page pushed over a popup", () => {
+    const { navigator } = setUp();
+    act(() => void showDialog(navigator, () => <p>menu</p>));
+    act(() => void navigator.push(new PageRoute({ builder: () => <p>picture</p> })));
+    expect(routeLayerOf(screen.getByText("menu")).style.visibility).toBe("hidden");
+    expect(routeLayerOf(screen.getByText("home 0")).style.visibility).toBe("hidden");
+  });
+});
+
+class CountCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  increment() {
+    this.emit(this.state + 1);
+  }
+}
+
+describe("useCubit", () => {
+  it("re-renders on each new state", () => {
+    const cubit = new CountCubit();
+    function View() {
+      return <p>{`count ${useCubit(cubit)}`}</p>;
+    }
+    render(<View />);
+    act(() => cubit.increment());
+    act(() => cubit.increment());
+    expect(screen.getByText("count 2")).toBeTruthy();
+  });
+});
+
+describe("Directionality", () => {
+  it.each([
+    ["iw-IL", "rtl"],
+    ["ar", "rtl"],
+    ["en-US", "ltr"],
+  ])("sets dir for %s to %s", (tag, direction) => {
+    const { container } = render(
+      <Directionality locale={Locale.parse(tag)!}>
+        <p>text</p>
+      </Directionality>,
+    );
+    expect(container.querySelector("[dir]")!.getAttribute("dir")).toBe(direction);
+  });
+});

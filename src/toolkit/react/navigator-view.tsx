@@ -1,0 +1,86 @@
+// Draws a navigator's stack. Every route keeps its layer while it is on the stack, so covered pages
+// keep their state and scroll position; only the top page and the popups above it are visible.
+import { memo, useCallback, useMemo, useSyncExternalStore, type CSSProperties } from "react";
+import type { Navigator } from "../navigator";
+import { PopupRoute, type Route } from "../routes";
+import { NavigatorContext, RouteContext } from "./navigator-context";
+
+const stackStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
+const layerStyle: CSSProperties = { position: "absolute", inset: 0 };
+// Hidden, not removed from layout: a display:none page would lose its scroll offsets.
+const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: "hidden" };
+const pageStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "auto" };
+const barrierStyle: CSSProperties = { position: "absolute", inset: 0 };
+const centerStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  pointerEvents: "none",
+};
+const fillStyle: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none" };
+const popupContentStyle: CSSProperties = { pointerEvents: "auto" };
+
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  const getRoutes = () => navigator.routes;
+  const routes = useSyncExternalStore(subscribe, getRoutes, getRoutes);
+  const lastPage = routes.findLastIndex((route) => route.isPageRoute);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={stackStyle}>
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            visible={index >= lastPage}
+            current={index === routes.length - 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  navigator: Navigator;
+  route: Route;
+  visible: boolean;
+  current: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ navigator, route, visible, current }: RouteLayerProps) {
+  // Built once: what a page shows afterwards comes from its own state.
+  const content = useMemo(() => route.builder(), [route]);
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        style={visible ? layerStyle : hiddenLayerStyle}
+        aria-hidden={!visible || undefined}
+        // Only the top route takes focus and keys, as a barrier takes the pointer.
+        inert={!current}
+        data-route-layer=""
+        data-route={route.settings.name}
+      >
+        {route instanceof PopupRoute ? (
+          <>
+            <div
+              style={{ ...barrierStyle, background: route.barrierColor }}
+              data-barrier=""
+              onClick={() => {
+                if (route.barrierDismissible && route.isCurrent) navigator.pop();
+              }}
+            />
+            <div style={route.placement === "center" ? centerStyle : fillStyle}>
+              <div style={popupContentStyle}>{content}</div>
+            </div>
+          </>
+        ) : (
+          <div style={pageStyle}>{content}</div>
+        )}
+      </div>
+    </RouteContext.Provider>
+  );
+});
