@@ -1,0 +1,98 @@
+// A Firebase platform held in memory, for tests: buckets of file paths, page tokens that are
+// offsets, every storage call recorded, and faults a test scripts per call (a failure or a hang).
+import {
+  FirebasePlatformError,
+  type FirebaseAppHandle,
+  type FirebaseAppOptions,
+  type FirebasePlatform,
+  type StorageListing,
+} from "./firebase-platform";
+
+export type StorageCallKind = "listAll" | "list" | "getDownloadURL";
+
+export interface StorageCall {
+  readonly kind: StorageCallKind;
+  readonly app: string;
+  readonly path: string;
+  readonly maxResults?: number;
+  readonly pageToken?: string | null;
+}
+
+/** What a scripted call does instead of answering: fail with the error, or never answer. */
+export type StorageFault = Error | "hang";
+
+export class FakeFirebasePlatform implements FirebasePlatform {
+  readonly apps = new Map<string, FirebaseAppOptions>();
+  readonly calls: StorageCall[] = [];
+  /** Consulted before each storage call; a returned fault replaces the answer. */
+  fault: (call: StorageCall) => StorageFault | undefined = () => undefined;
+  initializeFailure: Error | undefined;
+
+  /** `buckets` maps a bucket name to the full paths of its files. */
+  constructor(readonly buckets: Record<string, string[]> = {}) {}
+
+  app(name: string): FirebaseAppHandle {
+    if (!this.apps.has(name)) throw new FirebasePlatformError("app", "no-app", `No Firebase App '${name}' has been created`);
+    return { name };
+  }
+
+  initializeApp(options: FirebaseAppOptions, name: string): FirebaseAppHandle {
+    if (this.initializeFailure) throw this.initializeFailure;
+    if (this.apps.has(name)) throw new FirebasePlatformError("app", "duplicate-app", `Firebase App named '${name}' already exists`);
+    this.apps.set(name, { ...options });
+    return { name };
+  }
+
+  async listAll(app: FirebaseAppHandle, path: string): Promise<StorageListing> {
+    await this.enter({ kind: "listAll", app: app.name, path });
+    return { items: this.filesIn(app, path).map((fullPath) => ({ fullPath })), nextPageToken: null };
+  }
+
+  async list(app: FirebaseAppHandle, path: string, options: { maxResults: number; pageToken?: string | null }): Promise<StorageListing> {
+    await this.enter({ kind: "list", app: app.name, path, maxResults: options.maxResults, pageToken: options.pageToken ?? null });
+    if (!Number.isInteger(options.maxResults) || options.maxResults < 1 || options.maxResults > 1000) {
+      throw new FirebasePlatformError("storage", "invalid-argument", "maxResults must be between 1 and 1000");
+    }
+    const files = this.filesIn(app, path);
+    const start = options.pageToken ? Number(options.pageToken) : 0;
+    const end = start + options.maxResults;
+    return {
+      items: files.slice(start, end).map((fullPath) => ({ fullPath })),
+      nextPageToken: end < files.length ? String(end) : null,
+    };
+  }
+
+  async getDownloadURL(app: FirebaseAppHandle, fullPath: string): Promise<string> {
+    await this.enter({ kind: "getDownloadURL", app: app.name, path: fullPath });
+    const bucket = this.bucketOf(app);
+    if (!(this.buckets[bucket] ?? []).includes(fullPath)) {
+      throw new FirebasePlatformError("storage", "object-not-found", `Object '${fullPath}' does not exist.`);
+    }
+    return `https://storage.test/${bucket}/${encodeURIComponent(fullPath)}?alt=media&token=t`;
+  }
+
+  callsOf(kind: StorageCallKind): StorageCall[] {
+    return this.calls.filter((call) => call.kind === kind);
+  }
+
+  private async enter(call: StorageCall): Promise<void> {
+    this.calls.push(call);
+    const fault = this.fault(call);
+    if (fault === "hang") await new Promise<never>(() => {});
+    if (fault) throw fault;
+  }
+
+  private bucketOf(app: FirebaseAppHandle): string {
+    const options = this.apps.get(app.name);
+    if (!options) throw new FirebasePlatformError("app", "no-app", `No Firebase App '${app.name}' has been created`);
+    return options.storageBucket;
+  }
+
+  // Files directly in the folder; deeper paths belong to sub-folders, which listings leave out.
+  private filesIn(app: FirebaseAppHandle, folder: string): string[] {
+    const prefix = `${folder}/`;
+    return (this.buckets[this.bucketOf(app)] ?? []).filter(
+      (path) => path.startsWith(prefix) && !path.slice(prefix.length).includes("/"),
+    );
+  }
+}
