@@ -77,6 +77,12 @@ describe("DownloadingFileCache", () => {
     expect([...(await (await cache.getSingleFile(pictureUrl)).readAsBytes())]).toEqual([5]);
   });
 
+  it.each(["example.com", "/v0/b/x", "javascript:alert(1)", "file:///etc/passwd"])("refuses to download %s", async (url) => {
+    const { cache, fetchUrl } = setUp();
+    await expect(cache.getSingleFile(url)).rejects.toThrow("No host specified");
+    expect(fetchUrl).not.toHaveBeenCalled();
+  });
+
   it("still hands out the file when the store refuses to keep it", async () => {
     const store = new MemoryResponseStore();
     store.put = () => Promise.reject(new DOMException("full", "QuotaExceededError"));

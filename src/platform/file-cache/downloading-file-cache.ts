@@ -51,6 +51,8 @@ export class DownloadingFileCache implements FileCache {
   }
 
   private async download(url: string, onProgress: ProgressListener): Promise<StoredFile> {
+    // Only web addresses are downloaded: a placeholder or relative text must not fetch from the app's own origin.
+    if (!/^https?:\/\/[^/]/i.test(url)) throw new Error(`Invalid argument(s): No host specified in URI ${url}`);
     let response: Response;
     try {
       response = await this.fetchUrl(url);

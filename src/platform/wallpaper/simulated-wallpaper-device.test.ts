@@ -76,6 +76,14 @@ describe("SimulatedWallpaperDevice", () => {
     expect(storage.values.get(wallpaperStorageKeys.mode)).toBe("refuse");
   });
 
+  it.each(["{not json", JSON.stringify({ location: 1, dataUrl: "javascript:alert(1)", setAt: 0 })])(
+    "shows no wallpaper for a stored entry it cannot use: %s",
+    async (stored) => {
+      const { device } = await setUp(mapStorage(new Map([[wallpaperStorageKeys.wallpaper(HOME_SCREEN), stored]])));
+      expect(device.current(HOME_SCREEN)).toBeUndefined();
+    },
+  );
+
   it("ignores a stored dev switch it does not know", async () => {
     const { device } = await setUp(mapStorage(new Map([[wallpaperStorageKeys.mode, "explode"]])));
     expect(device.mode).toBe("apply");

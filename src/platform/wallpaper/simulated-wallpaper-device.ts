@@ -63,7 +63,8 @@ export class SimulatedWallpaperDevice implements WallpaperService {
     const stored = this.storage.getItem(wallpaperStorageKeys.wallpaper(location));
     if (!stored) return undefined;
     try {
-      return JSON.parse(stored) as CurrentWallpaper;
+      const wallpaper = JSON.parse(stored) as CurrentWallpaper;
+      return typeof wallpaper.dataUrl === "string" && wallpaper.dataUrl.startsWith("data:image/") ? wallpaper : undefined;
     } catch {
       return undefined;
     }

@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { CropController } from "./crop-controller";
+import { isInside, largestRectInside } from "./crop-geometry";
+
+describe("the cut-out at the screen's aspect ratio", () => {
+  it.each([
+    ["a wide picture", { x: 0, y: 100, width: 400, height: 200 }, { x: 155, y: 100, width: 90, height: 200 }],
+    ["a tall picture", { x: 10, y: 0, width: 90, height: 1000 }, { x: 10, y: 400, width: 90, height: 200 }],
+  ])("of a 360 x 800 screen (0.45) is the largest centred one inside %s", (_case, bounds, expected) => {
+    const rect = largestRectInside(bounds, 360 / 800);
+    expect(rect.width / rect.height).toBeCloseTo(0.45);
+    expect(rect.x).toBeCloseTo(expected.x);
+    expect(rect.y).toBeCloseTo(expected.y);
+    expect(rect.width).toBeCloseTo(expected.width);
+    expect(rect.height).toBeCloseTo(expected.height);
+  });
+
+  it.each([
+    [{ x: 0, y: 0, width: 100, height: 100 }, true],
+    [{ x: -0.4, y: 0, width: 100.4, height: 100 }, true],
+    [{ x: -2, y: 0, width: 50, height: 50 }, false],
+    [{ x: 60, y: 60, width: 50, height: 50 }, false],
+  ])("%j inside the picture: %s", (rect, inside) => {
+    expect(isInside(rect, { x: 0, y: 0, width: 100, height: 100 })).toBe(inside);
+  });
+});
+
+describe("CropController", () => {
+  it("fails a crop while no editor is attached, also after the editor went away", async () => {
+    const controller = new CropController();
+    await expect(controller.crop()).rejects.toThrow("not ready");
+    const detach = controller.attach(async () => new Uint8Array([1]));
+    expect([...(await controller.crop())]).toEqual([1]);
+    detach();
+    await expect(controller.crop()).rejects.toThrow("not ready");
+  });
+});
