@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { DownloadingFileCache, nameFromUrl } from "./downloading-file-cache";
 import { LocalFiles } from "./local-files";
 import { MemoryResponseStore, type ResponseStore } from "./response-store";
-import { HttpStatusError, SocketError } from "./socket-error";
+import { SocketError } from "../connectivity/socket-error";
+import { HttpStatusError } from "./http-status-error";
 import { TemporaryDirectory } from "./temporary-directory";
 
 const pictureUrl = "http://127.0.0.1:9199/v0/b/bucket/o/pictures%2Fsea%20view.jpg?alt=media&token=t1";

@@ -2,7 +2,8 @@ import type { DownloadProgress, FileCache } from "./file-cache";
 import { mimeTypeForName, type LocalFile } from "./local-file";
 import type { LocalFiles } from "./local-files";
 import type { ResponseStore, StoredFile } from "./response-store";
-import { HttpStatusError, SocketError } from "./socket-error";
+import { SocketError } from "../connectivity/socket-error";
+import { HttpStatusError } from "./http-status-error";
 
 type Fetch = (url: string) => Promise<Response>;
 type ProgressListener = (progress: DownloadProgress) => void;

@@ -9,7 +9,7 @@ import { TemporaryDirectory } from "./temporary-directory";
 export type { DownloadProgress, FileCache } from "./file-cache";
 export type { LocalFile, LocalFileOpener } from "./local-file";
 export { TemporaryDirectory } from "./temporary-directory";
-export { HttpStatusError, SocketError } from "./socket-error";
+export { HttpStatusError } from "./http-status-error";
 
 export const localFiles = new LocalFiles();
 

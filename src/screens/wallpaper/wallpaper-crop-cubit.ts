@@ -1,6 +1,6 @@
 import type { FileCache } from "../../platform/file-cache/file-cache";
 import type { LocalFile } from "../../platform/file-cache/local-file";
-import { SocketError } from "../../platform/file-cache/socket-error";
+import { SocketError } from "../../platform/connectivity/socket-error";
 import { Cubit } from "../../toolkit/cubit";
 import { debugPrint } from "../../toolkit/log";
 import {
