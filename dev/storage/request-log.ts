@@ -1,0 +1,31 @@
+// What the storage stand-in was asked, for tests to check (which pages, which tokens, which files).
+import { inScope, type RequestScope, type StorageRequest } from "./request-scope";
+import type { FaultKind } from "./fault-script";
+
+export interface LoggedRequest extends StorageRequest {
+  /** ISO time of arrival. */
+  at: string;
+  method: string;
+  /** Path and query as received. */
+  url: string;
+  query: Record<string, string>;
+  /** The answer's status; 0 while unanswered or when the connection was dropped. */
+  status: number;
+  fault?: FaultKind;
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  record(entry: LoggedRequest): void {
+    this.entries.push(entry);
+  }
+
+  list(scope: RequestScope = {}): LoggedRequest[] {
+    return this.entries.filter((entry) => inScope(scope, entry)).map((entry) => ({ ...entry, query: { ...entry.query } }));
+  }
+
+  clear(scope: RequestScope = {}): void {
+    this.entries = this.entries.filter((entry) => !inScope(scope, entry));
+  }
+}
