@@ -7,7 +7,7 @@ import { NavigatorContext, RouteContext } from "./navigator-context";
 
 const stackStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
 const layerStyle: CSSProperties = { position: "absolute", inset: 0 };
-// Hidden, not removed from layout: a display:none page would lose its scroll offsets.
+// Hidden but still laid out, so a covered page keeps its size and scroll offsets.
 const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: "hidden" };
 const pageStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "auto" };
 const barrierStyle: CSSProperties = { position: "absolute", inset: 0 };

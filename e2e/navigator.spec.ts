@@ -1,0 +1,116 @@
+// The toolkit navigator against Chromium's real session history, on a small fixture page built here
+// and served through request routing, so nothing of it enters the app's build.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, test, type Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+
+const origin = "http://navigator.test";
+let outDir: string;
+
+test.beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), "navigator-fixture-"));
+  await build({
+    root: join(import.meta.dirname, "navigator-fixture"),
+    configFile: false,
+    logLevel: "silent",
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+});
+
+test.afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+test.beforeEach(async ({ context }) => {
+  await context.route(`${origin}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    // Any other path is the page itself, as a server answering every route path would.
+    const file = path.startsWith("/assets/") ? path : "/index.html";
+    const contentType = file.endsWith(".js") ? "text/javascript" : file.endsWith(".css") ? "text/css" : "text/html";
+    return route.fulfill({ body: readFileSync(join(outDir, file)), contentType });
+  });
+});
+
+const heading = (page: Page) => page.locator("[data-route-layer]:not([style*='hidden']) h1").last();
+
+async function expectScreen(page: Page, name: string, path: string) {
+  await expect(heading(page)).toHaveText(`${name} page`);
+  await expect(page).toHaveURL(`${origin}${path}`);
+}
+
+test("the back button pops one route at a time, popups and unnamed pages included", async ({ page }) => {
+  await page.goto(`${origin}/`);
+  await expectScreen(page, "home", "/home");
+  await page.getByText("Open gallery").click();
+  await expectScreen(page, "gallery", "/gallery");
+  await page.getByText("Open picture").click();
+  await expectScreen(page, "picture", "/gallery");
+  await page.getByText("Share").click();
+  await expect(page.getByRole("dialog")).toHaveText("Sharing");
+
+  await page.goBack();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expectScreen(page, "picture", "/gallery");
+  await page.goBack();
+  await expectScreen(page, "gallery", "/gallery");
+  await page.goBack();
+  await expectScreen(page, "home", "/home");
+  expect(await page.evaluate(() => (window as unknown as { fixtureErrors: string[] }).fixtureErrors)).toEqual([]);
+});
+
+test("a pop inside the app takes history back with it, and forward does not bring the page back", async ({ page }) => {
+  await page.goto(`${origin}/`);
+  await page.getByText("Open gallery").click();
+  await expectScreen(page, "gallery", "/gallery");
+  await page.getByText("Close in app").click();
+  await expectScreen(page, "home", "/home");
+  await page.goForward();
+  await expectScreen(page, "home", "/home");
+  await expect(page.locator("[data-route-layer]")).toHaveCount(1);
+});
+
+test("a pop and a push in one go leave one entry for the new page", async ({ page }) => {
+  await page.goto(`${origin}/`);
+  await page.getByText("Open gallery").click();
+  await page.getByText("Swap for about").click();
+  await expectScreen(page, "about", "/about");
+  await page.goBack();
+  await expectScreen(page, "home", "/home");
+});
+
+test("a reloaded route path shows its screen above home", async ({ page }) => {
+  await page.goto(`${origin}/gallery`);
+  await expectScreen(page, "gallery", "/gallery");
+  await page.reload();
+  await expectScreen(page, "gallery", "/gallery");
+  await page.goBack();
+  await expectScreen(page, "home", "/home");
+});
+
+test("an unknown path opens home", async ({ page }) => {
+  await page.goto(`${origin}/gallery/extra`);
+  await expectScreen(page, "home", "/home");
+});
+
+test("a covered page keeps its scroll position", async ({ page }) => {
+  await page.goto(`${origin}/`);
+  const homeLayer = page.locator("[data-route='/home'] > div");
+  await homeLayer.evaluate((element) => (element.scrollTop = 600));
+  // A click would scroll the button back into view first.
+  await page.getByText("Open gallery").dispatchEvent("click");
+  await expectScreen(page, "gallery", "/gallery");
+  await page.goBack();
+  await expectScreen(page, "home", "/home");
+  expect(await homeLayer.evaluate((element) => element.scrollTop)).toBe(600);
+});
+
+test.describe("right to left", () => {
+  test.use({ locale: "he-IL" });
+
+  test("a Hebrew device lays the app out right to left", async ({ page }) => {
+    await page.goto(`${origin}/`);
+    await expect(page.locator("[dir]").first()).toHaveAttribute("dir", "rtl");
+  });
+});
