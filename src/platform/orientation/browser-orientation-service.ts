@@ -5,16 +5,15 @@ import type { DeviceOrientation, OrientationService } from "./orientation-servic
 
 const allOrientations: readonly DeviceOrientation[] = ["portraitUp", "portraitDown", "landscapeLeft", "landscapeRight"];
 
-/** The lock type that allows exactly the given orientations, or undefined when none fits. */
-function orientationLockType(orientations: readonly DeviceOrientation[]): OrientationLockType | "unlock" | undefined {
+/** The lock type for the given orientations; a mix of portrait and landscape short of all four allows any. */
+function orientationLockType(orientations: readonly DeviceOrientation[]): OrientationLockType | "unlock" {
   const allowed = new Set(orientations);
   if (allowed.size === 0 || allOrientations.every((orientation) => allowed.has(orientation))) return "unlock";
   const portrait = allowed.has("portraitUp") || allowed.has("portraitDown");
   const landscape = allowed.has("landscapeLeft") || allowed.has("landscapeRight");
   if (portrait && landscape) return "any";
   if (portrait) return allowed.size === 2 ? "portrait" : allowed.has("portraitUp") ? "portrait-primary" : "portrait-secondary";
-  if (landscape) return allowed.size === 2 ? "landscape" : allowed.has("landscapeLeft") ? "landscape-primary" : "landscape-secondary";
-  return undefined;
+  return allowed.size === 2 ? "landscape" : allowed.has("landscapeLeft") ? "landscape-primary" : "landscape-secondary";
 }
 
 /** Expected refusals of a lock: the browser does not allow one here, or a later request replaced it. */
@@ -35,7 +34,6 @@ export class BrowserOrientationService implements OrientationService {
     // Some browsers have the orientation object without any way to lock it.
     if (orientation === undefined || typeof orientation.lock !== "function") return;
     const type = orientationLockType(orientations);
-    if (type === undefined) return;
     if (type === "unlock") {
       orientation.unlock();
       return;
