@@ -1,0 +1,47 @@
+import type { AboutActivityConfig } from "./about-activity-config";
+import type { ActivityConfig } from "./activity-config";
+import type { AudioPlayerActivityConfig } from "./audio-player-activity-config";
+import type { DashboardActivityConfig } from "./dashboard-activity-config";
+import type { DashboardCell } from "./dashboard-cell";
+import type { GalleryActivityConfig } from "./gallery-activity-config";
+import { pageBuilders } from "./page-builders";
+
+/** One screen of the app: its configuration, the tiles that show it on dashboards, its page. */
+export abstract class Activity<C extends ActivityConfig = ActivityConfig> {
+  constructor(
+    readonly config: C,
+    /** Tiles by key: a showing dashboard's path, or a "nativeadcard_"/"dashboardbutton_" id. */
+    readonly cellsByKey: ReadonlyMap<string, DashboardCell>,
+  ) {}
+
+  cellFor(key: string): DashboardCell | undefined {
+    return this.cellsByKey.get(key);
+  }
+
+  /** The page of this screen, built by the page builder the shell registered for the kind. */
+  abstract buildPage(context: unknown): unknown;
+}
+
+export class AudioPlayerActivity extends Activity<AudioPlayerActivityConfig> {
+  buildPage(context: unknown): unknown {
+    return pageBuilders().audioPlayer(this, context);
+  }
+}
+
+export class GalleryActivity extends Activity<GalleryActivityConfig> {
+  buildPage(context: unknown): unknown {
+    return pageBuilders().gallery(this, context);
+  }
+}
+
+export class DashboardActivity extends Activity<DashboardActivityConfig> {
+  buildPage(context: unknown): unknown {
+    return pageBuilders().dashboard(this, context);
+  }
+}
+
+export class AboutActivity extends Activity<AboutActivityConfig> {
+  buildPage(context: unknown): unknown {
+    return pageBuilders().about(this, context);
+  }
+}

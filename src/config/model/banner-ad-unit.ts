@@ -1,0 +1,3 @@
+import { ManagedAdUnit } from "./ad-unit";
+
+export class BannerAdUnit extends ManagedAdUnit {}

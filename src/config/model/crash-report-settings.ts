@@ -1,0 +1,6 @@
+export class CrashReportSettings {
+  constructor(
+    readonly userId: string,
+    readonly dsn: string,
+  ) {}
+}

@@ -1,0 +1,3 @@
+import { AdUnit } from "./ad-unit";
+
+export class NativeAdUnit extends AdUnit {}
