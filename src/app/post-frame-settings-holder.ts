@@ -1,5 +1,6 @@
 // Keeps the app's post-frame settings for the frames' after-first-frame check. Set once by the root
 // before the first frame; setting it again, or reading it unset, is a programming error.
+import type { AppConfig } from "../config/model/app-config";
 import type { PostFrameSettings } from "../config/model/post-frame-settings";
 
 export class PostFrameSettingsHolder {
@@ -11,7 +12,7 @@ export class PostFrameSettingsHolder {
 
   private value: PostFrameSettings | undefined;
 
-  init(config: { readonly postFrameSettings: PostFrameSettings }): void {
+  init(config: Pick<AppConfig, "postFrameSettings">): void {
     if (this.value !== undefined) throw new Error("PostFrameSettingsHolder: settings are already set");
     this.value = config.postFrameSettings;
   }

@@ -5,22 +5,16 @@ import { PageRoute, PopupRoute } from "../toolkit/routes";
 import { NavigationService } from "./navigation-service";
 import { about, audio, gallery, home } from "./navigation-test-configs";
 import { NowPlayingCubit } from "./now-playing-cubit";
-import {
-  ActivityRouteObserver,
-  applyRouteOrientation,
-  OrientationRouteObserver,
-  type DeviceOrientation,
-  type PreferredOrientations,
-} from "./route-observers";
+import { RecordingOrientationService } from "../platform/orientation/recording-orientation-service";
+import { ActivityRouteObserver, applyRouteOrientation, OrientationRouteObserver } from "./route-observers";
 
 const PORTRAIT = ["portraitUp", "portraitDown"];
 const ANY = ["landscapeRight", "landscapeLeft", "portraitUp", "portraitDown"];
 const page = () => null;
 
 function orientationRecorder() {
-  const requests: Array<readonly DeviceOrientation[]> = [];
-  const service: PreferredOrientations = { setPreferredOrientations: (list) => void requests.push(list) };
-  return { requests, service };
+  const service = new RecordingOrientationService();
+  return { requests: service.requests, service };
 }
 
 async function settle(): Promise<void> {

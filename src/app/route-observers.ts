@@ -4,13 +4,8 @@ import type { NavigatorObserver } from "../toolkit/navigator";
 import type { Route } from "../toolkit/routes";
 import type { NavigationService } from "./navigation-service";
 import type { ActivityConfig } from "../config/model/activity-config";
+import type { DeviceOrientation, OrientationService } from "../platform/orientation/orientation-service";
 import type { NowPlayingCubit } from "./now-playing-cubit";
-
-export type DeviceOrientation = "portraitUp" | "portraitDown" | "landscapeLeft" | "landscapeRight";
-
-export interface PreferredOrientations {
-  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> | void;
-}
 
 const PORTRAIT: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];
 const ANY: readonly DeviceOrientation[] = ["landscapeRight", "landscapeLeft", "portraitUp", "portraitDown"];
@@ -27,7 +22,7 @@ function orientationsFor(name: string): readonly DeviceOrientation[] {
 export function applyRouteOrientation(
   nowPlaying: NowPlayingCubit,
   name: string | undefined,
-  orientation: PreferredOrientations,
+  orientation: OrientationService,
 ): void {
   if (name !== undefined) {
     // Not waited for; a device that refuses, at once or later, must not disturb the navigator.
@@ -41,7 +36,7 @@ export function applyRouteOrientation(
 export class OrientationRouteObserver implements NavigatorObserver {
   constructor(
     readonly nowPlaying: NowPlayingCubit,
-    private readonly orientation: PreferredOrientations,
+    private readonly orientation: OrientationService,
   ) {}
 
   didPush(route: Route): void {

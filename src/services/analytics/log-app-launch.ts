@@ -1,15 +1,10 @@
+import type { AppConfig } from "../../config/model/app-config";
 import { analyticsSdk } from "../../platform/analytics";
 import type { AnalyticsSdk } from "../../platform/analytics/analytics-sdk";
 import { APP_LAUNCH_EVENT } from "./analytics-events";
 import { logEvent } from "./log-event";
 
-interface LaunchFields {
-  readonly analyticsApiKeyAndroid: string;
-  readonly analyticsApiKeyIos: string;
-  readonly projectId: string;
-  readonly builderVersion: string;
-  readonly appId: string;
-}
+type LaunchFields = Pick<AppConfig, "analyticsApiKeyAndroid" | "analyticsApiKeyIos" | "projectId" | "builderVersion" | "appId">;
 
 /** Sets the agent up, then sends the launch event; the settings always come first. */
 export function logAppLaunch(config: LaunchFields, sdk: AnalyticsSdk = analyticsSdk): void {

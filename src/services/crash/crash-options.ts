@@ -1,20 +1,15 @@
+import type { AppConfig } from "../../config/model/app-config";
 import type { CrashOptions } from "../../platform/crash/crash-reporter";
 import { addActivityTag } from "./add-activity-tag";
 
-interface CrashReleaseFields {
-  readonly appId: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly builderVersion: string;
-  readonly crashReport: { readonly dsn: string };
-}
+type CrashReleaseFields = Pick<AppConfig, "appId" | "appVersion" | "versionCode" | "builderVersion">;
 
 /** "appId+appVersion+versionCode@builderVersion", kept even when a part is empty. */
 export function crashRelease(config: CrashReleaseFields): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 
-export function configureCrashOptions(options: CrashOptions, config: CrashReleaseFields): void {
+export function configureCrashOptions(options: CrashOptions, config: CrashReleaseFields & Pick<AppConfig, "crashReport">): void {
   options.dsn = config.crashReport.dsn;
   options.release = crashRelease(config);
   options.beforeSend = addActivityTag;

@@ -1,12 +1,7 @@
+import type { AppConfig } from "../../config/model/app-config";
 import type { CrashScope } from "../../platform/crash/crash-reporter";
 
-interface CrashScopeFields {
-  readonly appId: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly builderVersion: string;
-  readonly crashReport: { readonly userId: string };
-}
+type CrashScopeFields = Pick<AppConfig, "appId" | "appVersion" | "versionCode" | "builderVersion" | "crashReport">;
 
 /** Every report carries the user and the build it came from. */
 export function configureCrashScope(scope: CrashScope, config: CrashScopeFields): void {
