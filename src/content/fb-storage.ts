@@ -1,9 +1,173 @@
+// A storage folder of one content project as a content source. Every answer from storage is also
+// written to the offline cache, and every failure is answered from that cache when it holds
+// something for the request; the source itself keeps nothing between calls.
 import type { FirebaseProjectSettings } from "../config/model/firebase-project-settings";
+import { SocketError } from "../platform/connectivity/socket-error";
+import {
+  FirebasePlatformError,
+  type FirebaseAppHandle,
+  type FirebasePlatform,
+  type StorageListing,
+} from "../platform/firebase/firebase-platform";
+import { debugPrint } from "../toolkit/log";
+import { contentPlatform } from "./content-platform";
+import { ContentSource } from "./content-source";
+import { ContentSourceResponse } from "./content-source-response";
+import { FirebaseStorageFile } from "./firebase-storage-file";
+import { FirebaseStoragePaginationPayload, type FirebaseStoragePaginationParams } from "./firebase-storage-pagination";
+import { cachedPage, continuesListing, downloadUrlCacheKey, listCacheKey, queueCacheWrite } from "./offline-cache";
+import { withTimeout } from "./time-out";
 
-/** The cloud-storage content source of one folder of a content project; compared by identity. */
-export class FBStorage {
+// The SDK retries for minutes; these are how long a screen waits.
+const downloadUrlTimeoutMs = 3000;
+const listingTimeoutMs = 20000;
+
+export type FBStorageResponse = ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>;
+
+export class FBStorage extends ContentSource<FirebaseStorageFile, FirebaseStoragePaginationPayload, FirebaseStoragePaginationParams> {
   constructor(
     readonly folder: string,
     readonly firebaseSettings: FirebaseProjectSettings,
-  ) {}
+  ) {
+    super();
+  }
+
+  /** The project's app instance, named by its sender number; created from the settings on first use. */
+  async fbapp(): Promise<FirebaseAppHandle> {
+    const name = this.firebaseSettings.messagingSenderId;
+    let firebase: FirebasePlatform | undefined;
+    try {
+      firebase = await contentPlatform().firebase();
+      return firebase.app(name);
+    } catch (error) {
+      debugPrint(`FBStorage fbapp error: ${String(error)}`);
+      if (firebase === undefined || !(error instanceof FirebasePlatformError && error.code === "no-app")) throw error;
+    }
+    try {
+      const { apiKey, appId, messagingSenderId, projectId, authDomain, databaseURL, storageBucket, measurementId } =
+        this.firebaseSettings;
+      return firebase.initializeApp(
+        { apiKey, appId, messagingSenderId, projectId, authDomain, databaseURL, storageBucket, measurementId },
+        name,
+      );
+    } catch (error) {
+      debugPrint(`FBStorage fbapp[no-app] error: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  async getDownloadUrl(file: FirebaseStorageFile): Promise<string> {
+    const key = downloadUrlCacheKey(this.firebaseSettings.apiKey, file.fullPath);
+    try {
+      await this.checkConnection();
+      const url = await withTimeout(this.storageCall((firebase, app) => firebase.getDownloadURL(app, file.fullPath)), downloadUrlTimeoutMs);
+      void queueCacheWrite(key, async () => (await contentPlatform().preferences()).setString(key, url));
+      return url;
+    } catch (error) {
+      debugPrint(`FBStorage getDownloadUrl() error: ${String(error)}`);
+      const cached = await this.readCache(async () => (await contentPlatform().preferences()).getString(key));
+      if (cached !== null) return cached;
+      throw error;
+    }
+  }
+
+  async listAllFiles(): Promise<FBStorageResponse> {
+    try {
+      await this.checkConnection();
+      const listing = await withTimeout(this.storageCall((firebase, app) => firebase.listAll(app, this.folder)), listingTimeoutMs);
+      const paths = pathsOf(listing);
+      void this.storeFilePaths(paths);
+      return responseOf(paths, null);
+    } catch (error) {
+      const cached = await this.readCache(() => this.getCachedFiles());
+      if (cached !== null) return cached;
+      throw error;
+    }
+  }
+
+  /** One page; without a token only a later page of the cache can be given, so storage is not asked. */
+  async listFiles(params: FirebaseStoragePaginationParams): Promise<FBStorageResponse | null> {
+    if (params.pageToken === null && params.pageIndex !== 0) return this.getCachedFiles(params);
+    try {
+      await this.checkConnection();
+      const listing = await withTimeout(
+        this.storageCall((firebase, app) =>
+          firebase.list(app, this.folder, { maxResults: params.pageSize, pageToken: params.pageToken }),
+        ),
+        listingTimeoutMs,
+      );
+      const paths = pathsOf(listing);
+      void this.storeFilePaths(paths, params);
+      return responseOf(paths, new FirebaseStoragePaginationPayload(listing.nextPageToken ?? null));
+    } catch (error) {
+      debugPrint(`FBStorage listFiles() error: ${String(error)}`);
+      const cached = await this.readCache(() => this.getCachedFiles(params));
+      if (cached !== null) return cached;
+      throw error;
+    }
+  }
+
+  /** The cached listing, or one page of it counted in runs of `pageSize`; none when nothing fits. */
+  async getCachedFiles(params?: FirebaseStoragePaginationParams): Promise<FBStorageResponse | null> {
+    const store = await contentPlatform().preferences();
+    const paths = await store.getStringList(this.listCacheKey);
+    if (paths === null) return null;
+    const page = params === undefined ? paths : cachedPage(paths, params);
+    if (page === null) return null;
+    return responseOf(page, null);
+  }
+
+  /**
+   * Caches listed paths: a first page or a whole listing replaces the cached one, a further page
+   * is appended when it continues it. Resolves once the writes have landed or failed; callers do
+   * not wait for it.
+   */
+  storeFilePaths(paths: readonly string[], page?: { readonly pageIndex: number; readonly pageSize: number }): Promise<void> {
+    const key = this.listCacheKey;
+    return queueCacheWrite(key, async () => {
+      const store = await contentPlatform().preferences();
+      if (page !== undefined && page.pageIndex !== 0) {
+        const cached = (await store.getStringList(key)) ?? [];
+        if (continuesListing(cached.length, page)) await store.setStringList(key, [...cached, ...paths]);
+      } else {
+        await store.remove(key);
+        await store.setStringList(key, paths);
+      }
+    });
+  }
+
+  private get listCacheKey(): string {
+    return listCacheKey(this.firebaseSettings.apiKey, this.folder);
+  }
+
+  private async checkConnection(): Promise<void> {
+    if ((await contentPlatform().connectivity.checkConnectivity()) === "none") {
+      throw new SocketError("No network connection detected");
+    }
+  }
+
+  private async storageCall<T>(call: (firebase: FirebasePlatform, app: FirebaseAppHandle) => Promise<T>): Promise<T> {
+    const app = await this.fbapp();
+    return call(await contentPlatform().firebase(), app);
+  }
+
+  // A cache that cannot be read holds nothing: the request's own failure is what the caller sees.
+  private async readCache<T>(read: () => Promise<T | null>): Promise<T | null> {
+    try {
+      return await read();
+    } catch {
+      return null;
+    }
+  }
+}
+
+function responseOf(paths: readonly string[], meta: FirebaseStoragePaginationPayload | null): FBStorageResponse {
+  return new ContentSourceResponse(
+    paths.map((path) => new FirebaseStorageFile(path)),
+    meta,
+  );
+}
+
+function pathsOf(listing: StorageListing): string[] {
+  return listing.items.map((item) => item.fullPath);
 }

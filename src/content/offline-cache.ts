@@ -1,0 +1,53 @@
+// The offline cache of storage listings and download URLs in the preference store. The keys are
+// fixed: caches already stored on devices use them, the "}" of the listing key included.
+import { developerLog } from "../toolkit/log";
+
+/** The cached listing of a folder: the full paths, pages in the order they were listed. */
+export function listCacheKey(apiKey: string, folder: string): string {
+  return `${apiKey}${folder}}`;
+}
+
+export function downloadUrlCacheKey(apiKey: string, fullPath: string): string {
+  return `${apiKey}${fullPath}`;
+}
+
+/**
+ * The `pageIndex`-th run of `pageSize` paths of a cached listing; a short last page is cut at the
+ * end; a page starting at or after the end is none.
+ */
+export function cachedPage(
+  paths: readonly string[],
+  page: { readonly pageIndex: number; readonly pageSize: number },
+): readonly string[] | null {
+  const start = page.pageIndex * page.pageSize;
+  const end = page.pageSize * (page.pageIndex + 1);
+  if (start >= paths.length) {
+    developerLog("Requested more files than available.");
+    return null;
+  }
+  return paths.slice(start, Math.min(end, paths.length));
+}
+
+/**
+ * Whether a listed page continues the cached listing: it must start exactly where the cache ends.
+ * A page from an older listing with another page size would otherwise leave gaps or repeats.
+ */
+export function continuesListing(cachedLength: number, page: { readonly pageIndex: number; readonly pageSize: number }): boolean {
+  return cachedLength === page.pageIndex * page.pageSize;
+}
+
+const pendingWrites = new Map<string, Promise<void>>();
+
+/**
+ * Runs cache writes of one key one after another, in the order they were started, so a slower
+ * write never lands after a newer one. Failed writes are dropped silently: the answer they belong
+ * to has been given already.
+ */
+export function queueCacheWrite(key: string, write: () => Promise<void>): Promise<void> {
+  const queued = (pendingWrites.get(key) ?? Promise.resolve()).then(write).catch(() => undefined);
+  pendingWrites.set(key, queued);
+  void queued.then(() => {
+    if (pendingWrites.get(key) === queued) pendingWrites.delete(key);
+  });
+  return queued;
+}

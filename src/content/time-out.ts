@@ -1,0 +1,26 @@
+// A time limit raced against a request that cannot be cut off: the storage SDK retries for minutes
+// and never aborts a request in flight, so the caller stops waiting and the request runs on.
+
+export class TimeoutError extends Error {
+  override readonly name = "TimeoutError";
+
+  constructor(readonly ms: number) {
+    super(`Not completed after ${ms} ms`);
+  }
+}
+
+export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError(ms)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
