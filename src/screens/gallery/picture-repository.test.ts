@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { settings } from "../../config/settings";
+import { FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
+import { TimeoutError } from "../../content/time-out";
+import { SocketError } from "../../platform/connectivity/socket-error";
+import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
+import { GalleryItem, NetworkImage } from "./gallery-item";
+import { PictureRepository } from "./picture-repository";
+import { folderOf, TestPictureSource, urlOf } from "./test-picture-source";
+
+const firstPage = new FirebaseStoragePaginationParams({ pageIndex: 0, pageSize: 3 });
+let debugLines: string[];
+
+beforeEach(() => {
+  debugLines = [];
+  setDebugPrint((line) => debugLines.push(String(line)));
+});
+afterEach(() => resetDebugPrint());
+
+describe("PictureRepository", () => {
+  it("makes a picture of each listed file, in order, with the listing's meta", async () => {
+    const source = new TestPictureSource(folderOf(5));
+    const answer = await new PictureRepository(source).getPictures(firstPage);
+    expect(answer.data).toEqual([0, 1, 2].map((i) => new GalleryItem({ image: new NetworkImage(urlOf(`animals/p${i}.jpg`)), name: `p${i}.jpg` })));
+    expect(answer.data[0]?.image).toEqual(new NetworkImage(urlOf("animals/p0.jpg"), 1.0));
+    expect(answer.data[0]?.spareText1).toBe("");
+    expect(answer.meta).toEqual(new FirebaseStoragePaginationPayload("3"));
+    expect(source.requests).toEqual([firstPage]);
+  });
+
+  it.each([
+    ["a socket error, silently", new SocketError("No network connection detected"), []],
+    ["any other failure, logged", new TimeoutError(3000), ["TimeoutError: Not completed after 3000 ms"]],
+  ])("gives a picture whose URL fails the placeholder address: %s", async (_, failure, lines) => {
+    const source = new TestPictureSource(folderOf(3));
+    source.urlFailure = (file) => (file.name === "p1.jpg" ? failure : undefined);
+    const answer = await new PictureRepository(source).getPictures(firstPage);
+    expect(answer.data.map((item) => item.image.url)).toEqual([urlOf("animals/p0.jpg"), settings.probeHost, urlOf("animals/p2.jpg")]);
+    expect(debugLines).toEqual(lines);
+  });
+
+  it("fails when the source has nothing for the page", async () => {
+    const source = new TestPictureSource([]);
+    source.answer = async () => null;
+    await expect(new PictureRepository(source).getPictures(firstPage)).rejects.toThrow("Error receiving storage data from Firebase");
+  });
+});

@@ -1,0 +1,68 @@
+// A picture source for the gallery tests: a folder of file paths paged by offset tokens, with
+// answers a test can hold back and failures it can script.
+import { ContentSource } from "../../content/content-source";
+import { ContentSourceResponse } from "../../content/content-source-response";
+import { FirebaseStorageFile } from "../../content/firebase-storage-file";
+import type { FirebaseStoragePaginationParams } from "../../content/firebase-storage-pagination";
+import { FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
+
+type Page = ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>;
+
+export class TestPictureSource extends ContentSource<FirebaseStorageFile, FirebaseStoragePaginationPayload, FirebaseStoragePaginationParams> {
+  readonly requests: FirebaseStoragePaginationParams[] = [];
+  /** How the next listings answer; the folder's pages unless a test replaces it. */
+  answer: (params: FirebaseStoragePaginationParams) => Promise<Page | null>;
+  urlFailure: (file: FirebaseStorageFile) => Error | undefined = () => undefined;
+
+  constructor(public files: string[]) {
+    super();
+    this.answer = async (params) => this.folderPage(params);
+  }
+
+  listFiles(params: FirebaseStoragePaginationParams): Promise<Page | null> {
+    this.requests.push(params);
+    return this.answer(params);
+  }
+
+  async listAllFiles(): Promise<Page> {
+    return new ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>(
+      this.files.map((path) => new FirebaseStorageFile(path)),
+      null,
+    );
+  }
+
+  async getDownloadUrl(file: FirebaseStorageFile): Promise<string> {
+    const failure = this.urlFailure(file);
+    if (failure) throw failure;
+    return urlOf(file.fullPath);
+  }
+
+  folderPage(params: FirebaseStoragePaginationParams): Page {
+    const start = params.pageToken === null ? 0 : Number(params.pageToken);
+    const end = start + params.pageSize;
+    return new ContentSourceResponse(
+      this.files.slice(start, end).map((path) => new FirebaseStorageFile(path)),
+      new FirebaseStoragePaginationPayload(end < this.files.length ? String(end) : null),
+    );
+  }
+}
+
+export const urlOf = (path: string) => `https://img.test/${path}`;
+
+export const folderOf = (count: number) => Array.from({ length: count }, (_, i) => `animals/p${i}.jpg`);
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
