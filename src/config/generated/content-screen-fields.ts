@@ -1,0 +1,35 @@
+import type { AssetImage } from "../../toolkit/asset-image";
+import type { IconData } from "../../toolkit/icon-data";
+import type { ThemeData } from "../../toolkit/theme-data";
+import { emptyReservedList, type ActivityConfigFields } from "../model/activity-config";
+import { noAppBarActions } from "../model/app-bar-action";
+import { SearchType } from "../model/search-type";
+
+interface ContentScreenValues {
+  readonly path: string;
+  readonly icon: IconData;
+  readonly title: string;
+  readonly tags: readonly string[];
+  readonly theme: ThemeData;
+  readonly backgroundImage?: AssetImage;
+  readonly bannerPlacements: readonly string[];
+  readonly interstitialPlacements: readonly string[];
+}
+
+/** The common fields of a soundboard or gallery record: the values both recipes set alike. */
+export function contentScreenFields(values: ContentScreenValues): ActivityConfigFields {
+  return {
+    ...values,
+    searchType: SearchType.none,
+    subtitle: values.title,
+    navigationType: "backButton",
+    showTitle: true,
+    appBarActions: noAppBarActions,
+    showBanner: true,
+    showInterstitial: true,
+    reservedList: emptyReservedList,
+    reservedFlag: false,
+    reservedText: "null",
+    showAppBar: true,
+  };
+}

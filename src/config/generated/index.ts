@@ -1,0 +1,43 @@
+// This app's generated configuration. Every record is made once, on its first read, and shared by
+// every reference; nothing here changes a record after it is made.
+import { settings } from "../settings";
+import { AppConfig } from "../model/app-config";
+import { allActivities } from "./activities";
+import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from "./ad-units";
+import { baseTheme } from "./base-theme";
+import { homePath } from "./dashboard-paths";
+import { appDrawer } from "./drawer";
+import { appId, crashReportSettings, postFrameSettings, reportingServiceSettings } from "./service-settings";
+
+export { generatedAssets, type GeneratedAsset } from "./generated-assets";
+
+/** The one description of the app, read from the generated records in start-up order. */
+export function buildAppConfig(): AppConfig {
+  const activities = allActivities();
+  const theme = baseTheme();
+  const banners = bannerAdUnits();
+  const interstitials = interstitialAdUnits();
+  const drawer = appDrawer();
+  const natives = nativeAdUnits();
+  const reportingService = reportingServiceSettings();
+  return new AppConfig({
+    appName: "Tansy Backdrops",
+    appVersion: "3.0.1",
+    versionCode: 2135,
+    appId,
+    builderVersion: "2.68.0",
+    activities,
+    theme,
+    drawer,
+    interstitialAdUnits: interstitials,
+    bannerAdUnits: banners,
+    nativeAdUnits: natives,
+    homePath,
+    reportingService,
+    analyticsApiKeyAndroid: settings.analyticsApiKeyAndroid,
+    analyticsApiKeyIos: settings.analyticsApiKeyIos,
+    postFrameSettings: postFrameSettings(),
+    crashReport: crashReportSettings(),
+    projectId: settings.projectId,
+  });
+}
