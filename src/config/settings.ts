@@ -65,6 +65,8 @@ export const settings = {
   /** The local storage stand-in; used in development and tests only. */
   storageEmulatorHost: text("storageEmulatorHost", "127.0.0.1"),
   storageEmulatorPort: integer("storageEmulatorPort", 9199),
+  /** Production builds made for the end-to-end tests set this to reach the stand-in too. */
+  useStorageEmulator: flag("useStorageEmulator", false),
 } as const;
 
 export type Settings = typeof settings;

@@ -14,7 +14,8 @@ export interface ContentPlatform {
 }
 
 // Development builds read the local storage stand-in; production builds the real service.
-const storageEmulator = import.meta.env.DEV
+// Read defensively: plain Node (the dev tools that import the configuration) has no import.meta.env.
+const storageEmulator = (import.meta as { env?: { DEV?: boolean } }).env?.DEV
   ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
   : undefined;
 

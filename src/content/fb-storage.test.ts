@@ -164,6 +164,25 @@ describe("FBStorage listings", () => {
     await source.listFiles(page(1, 6, "6"));
     await settle();
     expect(store.values.get(listKey)).toEqual(tenPaths.slice(0, 4));
+    await source.listFiles(page(1, 4, "4"));
+    await settle();
+    expect(store.values.get(listKey)).toEqual(tenPaths.slice(0, 8));
+  });
+
+  it("does not append after a whole listing or after a first page that failed to land", async () => {
+    const { source, store } = setup();
+    await source.listAllFiles();
+    await source.listFiles(page(1, 4, "4"));
+    await settle();
+    expect(store.values.get(listKey)).toEqual(tenPaths);
+
+    store.failWrites = true;
+    await source.listFiles(page(0, 4));
+    await settle();
+    store.failWrites = false;
+    await source.listFiles(page(1, 4, "4"));
+    await settle();
+    expect(store.values.get(listKey)).toEqual(tenPaths);
   });
 
   it("lands the removal and the write of a replacement in their order", async () => {

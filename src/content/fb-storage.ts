@@ -15,7 +15,14 @@ import { ContentSource } from "./content-source";
 import { ContentSourceResponse } from "./content-source-response";
 import { FirebaseStorageFile } from "./firebase-storage-file";
 import { FirebaseStoragePaginationPayload, type FirebaseStoragePaginationParams } from "./firebase-storage-pagination";
-import { cachedPage, continuesListing, downloadUrlCacheKey, listCacheKey, queueCacheWrite } from "./offline-cache";
+import {
+  cachedPage,
+  continuesCachedListing,
+  downloadUrlCacheKey,
+  listCacheKey,
+  queueCacheWrite,
+  rememberContinuation,
+} from "./offline-cache";
 import { withTimeout } from "./time-out";
 
 // The SDK retries for minutes; these are how long a screen waits.
@@ -23,6 +30,13 @@ const downloadUrlTimeoutMs = 3000;
 const listingTimeoutMs = 20000;
 
 export type FBStorageResponse = ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>;
+
+/** A page listed from storage: its index, the token it was listed with and the token of the next. */
+export interface ListedPage {
+  readonly pageIndex: number;
+  readonly pageToken: string | null;
+  readonly nextPageToken: string | null;
+}
 
 export class FBStorage extends ContentSource<FirebaseStorageFile, FirebaseStoragePaginationPayload, FirebaseStoragePaginationParams> {
   constructor(
@@ -97,8 +111,9 @@ export class FBStorage extends ContentSource<FirebaseStorageFile, FirebaseStorag
         listingTimeoutMs,
       );
       const paths = pathsOf(listing);
-      void this.storeFilePaths(paths, params);
-      return responseOf(paths, new FirebaseStoragePaginationPayload(listing.nextPageToken ?? null));
+      const nextPageToken = listing.nextPageToken ?? null;
+      void this.storeFilePaths(paths, { pageIndex: params.pageIndex, pageToken: params.pageToken, nextPageToken });
+      return responseOf(paths, new FirebaseStoragePaginationPayload(nextPageToken));
     } catch (error) {
       debugPrint(`FBStorage listFiles() error: ${String(error)}`);
       const cached = await this.readCache(() => this.getCachedFiles(params));
@@ -118,21 +133,25 @@ export class FBStorage extends ContentSource<FirebaseStorageFile, FirebaseStorag
   }
 
   /**
-   * Caches listed paths: a first page or a whole listing replaces the cached one, a further page
+   * Caches listed paths: a first page or a whole listing replaces the cached one; a further page
    * is appended when it continues it. Resolves once the writes have landed or failed; callers do
    * not wait for it.
    */
-  storeFilePaths(paths: readonly string[], page?: { readonly pageIndex: number; readonly pageSize: number }): Promise<void> {
+  storeFilePaths(paths: readonly string[], page?: ListedPage): Promise<void> {
     const key = this.listCacheKey;
     return queueCacheWrite(key, async () => {
       const store = await contentPlatform().preferences();
       if (page !== undefined && page.pageIndex !== 0) {
+        if (!continuesCachedListing(key, page.pageToken)) return;
+        rememberContinuation(key, null); // until the append has landed
         const cached = (await store.getStringList(key)) ?? [];
-        if (continuesListing(cached.length, page)) await store.setStringList(key, [...cached, ...paths]);
+        await store.setStringList(key, [...cached, ...paths]);
       } else {
+        rememberContinuation(key, null);
         await store.remove(key);
         await store.setStringList(key, paths);
       }
+      rememberContinuation(key, page?.nextPageToken ?? null);
     });
   }
 

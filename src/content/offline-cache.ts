@@ -28,12 +28,19 @@ export function cachedPage(
   return paths.slice(start, Math.min(end, paths.length));
 }
 
-/**
- * Whether a listed page continues the cached listing: it must start exactly where the cache ends.
- * A page from an older listing with another page size would otherwise leave gaps or repeats.
- */
-export function continuesListing(cachedLength: number, page: { readonly pageIndex: number; readonly pageSize: number }): boolean {
-  return cachedLength === page.pageIndex * page.pageSize;
+// Per listing key, the page token that lists the page after the cached ones. A further page is
+// appended only when it was listed with that token: a late page of an older listing (say, one
+// with another page size) would otherwise leave gaps or repeats in the cache.
+const continuations = new Map<string, string>();
+
+export function continuesCachedListing(key: string, pageToken: string | null): boolean {
+  return pageToken !== null && continuations.get(key) === pageToken;
+}
+
+/** Remembers how the cached listing goes on; none when it does not (whole listing, last page). */
+export function rememberContinuation(key: string, nextPageToken: string | null): void {
+  if (nextPageToken === null) continuations.delete(key);
+  else continuations.set(key, nextPageToken);
 }
 
 const pendingWrites = new Map<string, Promise<void>>();

@@ -1,0 +1,123 @@
+// The content source with the real storage SDK against the local storage stand-in.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Bucket, lazyObject } from "../../dev/storage/bucket";
+import { startStorageServer, type StorageServer } from "../../dev/storage/storage-server";
+import { FirebaseProjectSettings } from "../config/model/firebase-project-settings";
+import { FakeConnectivity, FakeHostLookup } from "../platform/connectivity/fake-connectivity";
+import { SdkFirebasePlatform } from "../platform/firebase/sdk-firebase-platform";
+import { InMemoryPreferenceStore } from "../platform/preferences/in-memory-preference-store";
+import { resetDebugPrint, setDebugPrint } from "../toolkit/log";
+import { setContentPlatform } from "./content-platform";
+import { failureKindOf } from "./failure-kind";
+import { FBStorage } from "./fb-storage";
+import { FirebaseStorageFile } from "./firebase-storage-file";
+import { FirebaseStoragePaginationParams } from "./firebase-storage-pagination";
+
+const bucket = "tansy-test.appspot.com";
+const project = new FirebaseProjectSettings("AIzaIntegration", "null", "null", "tansy-test", bucket, "555000111", "1:555000111:android:ff", "null");
+const animals = Array.from({ length: 10 }, (_, i) => `animals/a${i}.jpg`);
+const mixed = Array.from({ length: 6 }, (_, i) => `mixed/m${i}.jpg`);
+const files = [...animals, "animals/night/n0.jpg", "animals/night/n1.jpg", "birds/b0.jpg", "mixed/b/x.jpg", ...mixed];
+
+let server: StorageServer;
+let store: InMemoryPreferenceStore;
+let connectivity: FakeConnectivity;
+// One SDK adapter for the file: the SDK keeps its apps for the whole process.
+let firebase: SdkFirebasePlatform;
+
+beforeAll(async () => {
+  const created = new Date(Date.UTC(2024, 0, 1));
+  server = await startStorageServer({
+    buckets: () => [new Bucket(bucket, files.map((name) => lazyObject(name, "image/jpeg", created, async () => new Uint8Array([1, 2, 3]))))],
+  });
+  // A low retry time, so that answers the SDK retries give up within the test.
+  firebase = new SdkFirebasePlatform({ emulator: { host: server.host, port: server.port }, maxOperationRetryTime: 300 });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  setDebugPrint(() => {});
+  store = new InMemoryPreferenceStore();
+  connectivity = new FakeConnectivity("wifi");
+  setContentPlatform({ connectivity, hostLookup: new FakeHostLookup(), firebase: async () => firebase, preferences: async () => store });
+});
+
+afterEach(() => {
+  server.clearFaults();
+  server.clearRequests();
+  setContentPlatform(undefined);
+  resetDebugPrint();
+  vi.useRealTimers();
+});
+
+const page = (pageIndex: number, pageSize: number, pageToken: string | null = null) =>
+  new FirebaseStoragePaginationParams({ pageIndex, pageSize, pageToken });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe("FBStorage against the storage stand-in", () => {
+  it("pages through a folder with the service's tokens and caches the pages", async () => {
+    const source = new FBStorage("animals", project);
+    const first = await source.listFiles(page(0, 4));
+    const second = await source.listFiles(page(1, 4, first?.meta?.nextPageToken));
+    const third = await source.listFiles(page(2, 4, second?.meta?.nextPageToken));
+    const listed = [first, second, third].flatMap((response) => response?.data.map((file) => file.fullPath) ?? []);
+    expect(listed).toEqual(animals);
+    expect(third?.data.map((file) => file.name)).toEqual(["a8.jpg", "a9.jpg"]);
+    expect(server.requests({ op: "list" }).map((request) => request.query.maxResults)).toEqual(["4", "4", "4"]);
+    await settle();
+    expect(store.values.get("AIzaIntegrationanimals}")).toEqual(animals);
+  });
+
+  it("appends a page that follows a sub-folder's place in the listing", async () => {
+    // The service counts the sub-folder against the first page, which so holds three files.
+    const source = new FBStorage("mixed", project);
+    const first = await source.listFiles(page(0, 4));
+    expect(first?.data.map((file) => file.name)).toEqual(["m0.jpg", "m1.jpg", "m2.jpg"]);
+    await source.listFiles(page(1, 4, first?.meta?.nextPageToken));
+    await settle();
+    expect(store.values.get("AIzaIntegrationmixed}")).toEqual(mixed);
+  });
+
+  it("lists a whole folder without its sub-folders", async () => {
+    const all = await new FBStorage("animals", project).listAllFiles();
+    expect(all.data.map((file) => file.fullPath)).toEqual(animals);
+    expect(all.meta).toBeNull();
+  });
+
+  it("resolves a download URL that serves the file, and caches it", async () => {
+    const url = await new FBStorage("animals", project).getDownloadUrl(new FirebaseStorageFile("animals/a1.jpg"));
+    expect(url.startsWith(`${server.url}/v0/b/${bucket}/o/animals%2Fa1.jpg?alt=media&token=`)).toBe(true);
+    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    await settle();
+    expect(store.values.get("AIzaIntegrationanimals/a1.jpg")).toBe(url);
+  });
+
+  it("answers from the cache when the service keeps failing, and passes the failure on without one", async () => {
+    const source = new FBStorage("birds", project);
+    await source.listFiles(page(0, 4));
+    await settle();
+    server.setFault({ kind: "status", status: 503, prefix: "birds" });
+    expect((await source.listFiles(page(0, 4)))?.data.map((file) => file.fullPath)).toEqual(["birds/b0.jpg"]);
+
+    const failure = await new FBStorage("birds", project).getDownloadUrl(new FirebaseStorageFile("birds/b0.jpg")).catch((error: unknown) => error);
+    expect(failureKindOf(failure)).toBe("other");
+  });
+
+  it("gives up on a hanging request after its own time-out", async () => {
+    const source = new FBStorage("animals", project);
+    server.setFault({ kind: "hang", prefix: "animals/a2.jpg" });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const failure = source.getDownloadUrl(new FirebaseStorageFile("animals/a2.jpg")).catch((error: unknown) => error);
+    await vi.waitFor(() => expect(server.requests({ prefix: "animals/a2.jpg" })).toHaveLength(1), { interval: 5 });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(failureKindOf(await failure)).toBe("timeout");
+  });
+
+  it("never reaches the service while the device is offline", async () => {
+    connectivity.kind = "none";
+    const failure = await new FBStorage("animals", project).listFiles(page(0, 4)).catch((error: unknown) => error);
+    expect(failureKindOf(failure)).toBe("socket");
+    expect(server.requests()).toEqual([]);
+  });
+});
