@@ -27,9 +27,11 @@ export function drawSamplePicture({ width, height, seed, label }: PictureSpec): 
   const [r1, g1, b1] = to;
   const rows = Array.from({ length: height }, (_, y) => pattern.along(y / height));
   const columns = Array.from({ length: width }, (_, x) => pattern.across(x / width));
+  // Bands of flat colour rather than a smooth ramp: runs of equal pixels keep a PNG small.
+  const band = (value: number, steps: number) => Math.round(value * steps) / steps;
   raster.paint((x, y, pixel) => {
-    const t = (x + y) / diagonal;
-    const shade = 1 + 0.12 * pattern.combine(columns[x]!, rows[y]!);
+    const t = band((x + y) / diagonal, 24);
+    const shade = 1 + 0.12 * band(pattern.combine(columns[x]!, rows[y]!), 2);
     pixel[0] = (r0 + (r1 - r0) * t) * shade;
     pixel[1] = (g0 + (g1 - g0) * t) * shade;
     pixel[2] = (b0 + (b1 - b0) * t) * shade;
@@ -43,10 +45,10 @@ export function encodeJpeg(raster: Raster): Buffer {
 }
 
 export function encodePng(raster: Raster): Buffer {
-  // Paeth filtering alone: nearly as small as trying every filter, and several times faster.
+  // One filter ("up") for every row: about as small as trying all five, and several times faster.
   const png = new PNG({ width: raster.width, height: raster.height });
   raster.data.copy(png.data);
-  return PNG.sync.write(png, { filterType: 4, deflateLevel: 6 });
+  return PNG.sync.write(png, { filterType: 2, deflateLevel: 6 });
 }
 
 /**

@@ -10,14 +10,15 @@ import { FaultScript, parseFault, type Fault } from "./fault-script";
 import { BadListQuery, listNames, parseMaxResults } from "./object-listing";
 import { RequestLog, type LoggedRequest } from "./request-log";
 import { parseScope, type RequestScope, type StorageRequest } from "./request-scope";
+import { configuredBuckets } from "./sample-catalogue";
 import type { Render } from "./sample-content";
 
 export interface StorageServerOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
   host?: string;
-  /** The buckets to serve, made with the server's own renderer. */
-  buckets: (render: Render) => Bucket[];
+  /** The buckets to serve, made with the server's own renderer; the configuration's sample content by default. */
+  buckets?: (render: Render) => Bucket[];
 }
 
 export interface StorageServer {
@@ -44,10 +45,11 @@ class HttpError extends Error {
   }
 }
 
-export async function startStorageServer(options: StorageServerOptions): Promise<StorageServer> {
+export async function startStorageServer(options: StorageServerOptions = {}): Promise<StorageServer> {
   const host = options.host ?? "127.0.0.1";
   const pool = new MediaPool();
-  const buckets = new Map(options.buckets((job) => pool.render(job)).map((bucket) => [bucket.name, bucket]));
+  const makeBuckets = options.buckets ?? configuredBuckets;
+  const buckets = new Map(makeBuckets((job) => pool.render(job)).map((bucket) => [bucket.name, bucket]));
   const faults = new FaultScript();
   const log = new RequestLog();
   const sockets = new Set<Socket>();

@@ -1,5 +1,20 @@
-// Serves the built app for the end-to-end tests.
+// What Playwright's webServer runs: the stand-ins on their test ports and `vite preview` of the
+// e2e build (made by e2e/support/build.ts). Plain JavaScript that loads the TypeScript through tsx.
+import { register } from "tsx/esm/api";
 import { preview } from "vite";
 
-const server = await preview({ preview: { host: "127.0.0.1", port: 4173, strictPort: true } });
+register();
+const { startStandIns } = await import("../../dev/stand-ins.ts");
+const { E2E_HOST, E2E_OUT_DIR, E2E_PORTS } = await import("./stand-ins.ts");
+
+const standIns = await startStandIns(E2E_PORTS, E2E_HOST);
+const server = await preview({ build: { outDir: E2E_OUT_DIR }, preview: { host: E2E_HOST, port: 4173, strictPort: true } });
 server.printUrls();
+for (const line of standIns.describe()) console.log(`  ${line}`);
+
+async function stop() {
+  await Promise.all([server.close(), standIns.close()]);
+  process.exit(0);
+}
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

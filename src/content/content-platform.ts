@@ -13,9 +13,10 @@ export interface ContentPlatform {
   preferences(): Promise<PreferenceStore>;
 }
 
-// Development builds read the local storage stand-in; production builds the real service.
+// Development builds, and the builds made for the end-to-end tests, read the local storage
+// stand-in; production builds the real service.
 // Read defensively: plain Node (the dev tools that import the configuration) has no import.meta.env.
-const storageEmulator = (import.meta as { env?: { DEV?: boolean } }).env?.DEV
+const storageEmulator = (import.meta as { env?: { DEV?: boolean } }).env?.DEV || settings.useStorageEmulator
   ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
   : undefined;
 

@@ -1,0 +1,26 @@
+// The stand-in's buckets for this app: one per content project, with a sample folder for every
+// gallery and soundboard folder the configuration names.
+import { AudioPlayerActivityConfig } from "../../src/config/model/audio-player-activity-config";
+import { GalleryActivityConfig } from "../../src/config/model/gallery-activity-config";
+import { buildAppConfig } from "../../src/config/generated";
+import type { Bucket } from "./bucket";
+import { sampleBucket, type Render, type SamplePlan } from "./sample-content";
+
+/** Buckets and their folders, in the configuration's order. */
+export function configuredSamplePlans(): SamplePlan[] {
+  const plans = new Map<string, { bucket: string; pictureFolders: string[]; soundFolders: string[] }>();
+  const planOf = (bucket: string) => {
+    let plan = plans.get(bucket);
+    if (!plan) plans.set(bucket, (plan = { bucket, pictureFolders: [], soundFolders: [] }));
+    return plan;
+  };
+  for (const { config } of buildAppConfig().activities) {
+    if (config instanceof GalleryActivityConfig) planOf(config.source.firebaseSettings.storageBucket).pictureFolders.push(config.source.folder);
+    if (config instanceof AudioPlayerActivityConfig) planOf(config.source.firebaseSettings.storageBucket).soundFolders.push(config.source.folder);
+  }
+  return [...plans.values()];
+}
+
+export function configuredBuckets(render: Render): Bucket[] {
+  return configuredSamplePlans().map((plan) => sampleBucket(plan, render));
+}

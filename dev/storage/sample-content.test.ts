@@ -1,0 +1,77 @@
+import jpeg from "jpeg-js";
+import { PNG } from "pngjs";
+import { describe, expect, it } from "vitest";
+import { renderMedia } from "../media/render-media";
+import { sampleBucket } from "./sample-content";
+
+const render = async (job: Parameters<typeof renderMedia>[0]) => renderMedia(job);
+const pictures = sampleBucket({ bucket: "p", pictureFolders: ["3D", "tansy", "space", "concrete", "bark", "cloud", "moon", "moon"] }, render);
+const sounds = sampleBucket({ bucket: "s", soundFolders: ["air horn", "t-rex", "submarine", "bell"] }, render);
+
+const inFolder = (names: readonly string[], folder: string) => names.filter((name) => name.startsWith(`${folder}/`) && !name.slice(folder.length + 1).includes("/"));
+
+describe("sample folders", () => {
+  it.each([
+    ["tansy", 320],
+    ["space", 480],
+    ["concrete", 0],
+    ["bark", 7],
+  ])("gives %s %i pictures", (folder, count) => {
+    expect(inFolder(pictures.names, folder)).toHaveLength(count);
+  });
+
+  it("gives other folders a few pages, numbered from 1, every fifth a PNG", () => {
+    for (const folder of ["3D", "moon"]) {
+      const names = inFolder(pictures.names, folder);
+      expect(names.length).toBeGreaterThanOrEqual(30);
+      expect(names.length).toBeLessThanOrEqual(80);
+      expect(names.slice(0, 5)).toEqual([1, 2, 3, 4, 5].map((n) => `${folder}/${folder}_00${n}.${n === 5 ? "png" : "jpg"}`));
+    }
+  });
+
+  it("puts a sub-folder inside the nested folders", () => {
+    expect(pictures.names.filter((name) => name.startsWith("cloud/night/"))).toHaveLength(12);
+    expect(sounds.names.filter((name) => name.startsWith("bell/tower/"))).toEqual(["bell/tower/bell tower 01.mp3", "bell/tower/bell tower 02.mp3"]);
+  });
+
+  it("gives soundboard folders a handful of clips and the empty one none", () => {
+    for (const folder of ["air horn", "t-rex", "bell"]) {
+      const names = inFolder(sounds.names, folder);
+      expect(names.length).toBeGreaterThanOrEqual(3);
+      expect(names.length).toBeLessThanOrEqual(7);
+      expect(names[0]).toBe(`${folder}/${folder} 01.mp3`);
+    }
+    expect(inFolder(sounds.names, "submarine")).toEqual([]);
+  });
+});
+
+describe("sample files", () => {
+  it.each([
+    ["3D/3D_001.jpg", "image/jpeg", 540, 960],
+    ["3D/3D_005.png", "image/png", 720, 1280],
+  ])("renders %s as a decodable %s of %ix%i, the same bytes every time", async (name, type, width, height) => {
+    const object = pictures.get(name)!;
+    expect(object.contentType).toBe(type);
+    const bytes = Buffer.from(await object.content());
+    const image = type === "image/png" ? PNG.sync.read(bytes) : jpeg.decode(bytes);
+    expect([image.width, image.height]).toEqual([width, height]);
+    expect(Buffer.from(await sampleBucket({ bucket: "p", pictureFolders: ["3D"] }, render).get(name)!.content())).toEqual(bytes);
+  });
+
+  it("tags odd-numbered clips with an ID3v2 title and a JPEG cover, and leaves even ones bare MPEG", async () => {
+    const tagged = Buffer.from(await sounds.get("air horn/air horn 01.mp3")!.content());
+    const bare = Buffer.from(await sounds.get("air horn/air horn 02.mp3")!.content());
+    expect(tagged.subarray(0, 3).toString()).toBe("ID3");
+    const tagSize = ((tagged[6]! << 21) | (tagged[7]! << 14) | (tagged[8]! << 7) | tagged[9]!) + 10;
+    const tag = tagged.subarray(0, tagSize);
+    expect(tag.includes("TIT2")).toBe(true);
+    // Text frames are written as UTF-16.
+    expect(tag.includes(Buffer.from("Air Horn 1", "utf16le"))).toBe(true);
+    expect(tag.includes("APIC")).toBe(true);
+    expect(tag.includes(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
+    const isFrameSync = (bytes: Buffer, at: number) => bytes[at] === 0xff && (bytes[at + 1]! & 0xe0) === 0xe0;
+    expect(isFrameSync(tagged, tagSize)).toBe(true);
+    expect(isFrameSync(bare, 0)).toBe(true);
+    expect(bare.length).toBeGreaterThan(4000);
+  });
+});
