@@ -7,6 +7,9 @@ import { SETTINGS_PORTS, startStandIns } from "./stand-ins";
 const host = "127.0.0.1";
 const port = Number(process.env.PORT ?? 5173);
 
+// The reconnection probe asks the local storage stand-in instead of a public host: no internet needed.
+process.env.VITE_PROBE_HOST ??= `${host}:${SETTINGS_PORTS.storage}`;
+
 const assets = await generateAssets();
 if (!assets.upToDate) console.log(`Wrote ${assets.written} image assets to public/downloaded_assets/.`);
 const standIns = await startStandIns(SETTINGS_PORTS, host);

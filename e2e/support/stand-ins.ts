@@ -22,6 +22,8 @@ export function e2eBuildEnv(): Record<string, string> {
     VITE_STORAGE_EMULATOR_PORT: String(E2E_PORTS.storage),
     VITE_CRASH_DSN: withPort(settings.crashDsn, E2E_PORTS.crashIngest),
     VITE_REPORTING_BASE_URL: withPort(settings.reportingBaseUrl, E2E_REPORTING_PORT),
+    // The reconnection probe asks the storage stand-in, so offline tests see it fail and recover.
+    VITE_PROBE_HOST: `${E2E_HOST}:${E2E_PORTS.storage}`,
   };
 }
 
