@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocalFiles } from "../file-cache/local-files";
 import { TemporaryDirectory } from "../file-cache/temporary-directory";
-import { SimulatedWallpaperDevice, wallpaperStorageKeys, type KeyValueStorage } from "./simulated-wallpaper-device";
+import { memoryKeyValueStorage as mapStorage, SimulatedWallpaperDevice, wallpaperStorageKeys } from "./simulated-wallpaper-device";
 import { HOME_SCREEN, LOCK_SCREEN } from "./wallpaper-service";
-
-function mapStorage(values = new Map<string, string>()): KeyValueStorage & { values: Map<string, string> } {
-  return { values, getItem: (key) => values.get(key) ?? null, setItem: (key, value) => void values.set(key, value) };
-}
 
 async function setUp(storage = mapStorage()) {
   const files = new LocalFiles();

@@ -13,6 +13,13 @@ describe("PageController", () => {
     expect(controller.page).toBe(page);
   });
 
+  it("opens a rebuilt pager on the page it last settled on", () => {
+    const controller = new PageController(4, 9);
+    expect(controller.initialPage).toBe(4);
+    controller.settle(6);
+    expect(controller.initialPage).toBe(6);
+  });
+
   it("has no page before the pager is attached or after it went away", () => {
     const controller = new PageController(3, 5);
     expect(controller.page).toBeNull();

@@ -4,11 +4,24 @@
  */
 export class PageController {
   private position: (() => number) | undefined;
+  private settled: number;
 
   constructor(
-    readonly initialPage: number,
+    initialPage: number,
     private readonly pageCount: number,
-  ) {}
+  ) {
+    this.settled = initialPage;
+  }
+
+  /** The page a pager opens on: the first page, then the one it last settled on, so a rebuilt pager keeps its place. */
+  get initialPage(): number {
+    return this.settled;
+  }
+
+  /** Called by the pager when a swipe has settled on `index`. */
+  settle(index: number): void {
+    this.settled = index;
+  }
 
   /** Called by the pager once it is laid out; answers the detach. */
   attach(position: () => number): () => void {

@@ -16,6 +16,8 @@ export interface CropEditorProps {
 }
 
 const resizeGlyph = String.fromCodePoint(62264);
+// The cut-out starts a little inside the picture, so that its corner handle can be reached.
+const initialCoverage = 0.9;
 const jpegQuality = 0.92;
 
 function element<T extends HTMLElement>(tag: string, attributes: Record<string, string>): T {
@@ -96,7 +98,7 @@ export default function CropEditor({ bytes, aspectRatio, controller, handleColor
       // Let the contained picture settle in its place before measuring it.
       requestAnimationFrame(() => {
         if (!alive) return;
-        const start = largestRectInside(imageBounds(), aspectRatio);
+        const start = largestRectInside(imageBounds(), aspectRatio, initialCoverage);
         selection.$change(start.x, start.y, start.width, start.height);
         detach = controller.attach(async () => {
           // Cut at the picture's own resolution, not at its size on screen.

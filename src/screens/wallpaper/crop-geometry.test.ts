@@ -15,6 +15,10 @@ describe("the cut-out at the screen's aspect ratio", () => {
     expect(rect.height).toBeCloseTo(expected.height);
   });
 
+  it("can leave a margin around the cut-out, so its corner handle stays on the picture", () => {
+    expect(largestRectInside({ x: 0, y: 0, width: 100, height: 200 }, 0.5, 0.9)).toEqual({ x: 5, y: 10, width: 90, height: 180 });
+  });
+
   it.each([
     [{ x: 0, y: 0, width: 100, height: 100 }, true],
     [{ x: -0.4, y: 0, width: 100.4, height: 100 }, true],

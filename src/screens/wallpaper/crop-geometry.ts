@@ -5,9 +5,9 @@ export interface Rect {
   readonly height: number;
 }
 
-/** The largest rectangle of `aspectRatio` (width / height) inside `bounds`, centred in it. */
-export function largestRectInside(bounds: Rect, aspectRatio: number): Rect {
-  const width = Math.min(bounds.width, bounds.height * aspectRatio);
+/** The largest rectangle of `aspectRatio` (width / height) inside `bounds`, scaled by `coverage`, centred in it. */
+export function largestRectInside(bounds: Rect, aspectRatio: number, coverage = 1): Rect {
+  const width = Math.min(bounds.width, bounds.height * aspectRatio) * coverage;
   const height = width / aspectRatio;
   return { x: bounds.x + (bounds.width - width) / 2, y: bounds.y + (bounds.height - height) / 2, width, height };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalFiles } from "../../platform/file-cache/local-files";
 import { TemporaryDirectory } from "../../platform/file-cache/temporary-directory";
-import { SimulatedWallpaperDevice, type SimulatedAnswer } from "../../platform/wallpaper/simulated-wallpaper-device";
+import { memoryKeyValueStorage, SimulatedWallpaperDevice, type SimulatedAnswer } from "../../platform/wallpaper/simulated-wallpaper-device";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
 import { SetWallpaperCubit, wallpaperReplyTimeoutMs } from "./set-wallpaper-cubit";
 import { SetWallpaperDone, SetWallpaperFailed, SetWallpaperInitial, SetWallpaperInProgress, type SetWallpaperState } from "./set-wallpaper-state";
@@ -18,12 +18,7 @@ afterEach(() => {
 async function setUp(...answers: SimulatedAnswer[]) {
   const files = new LocalFiles();
   const file = await new TemporaryDirectory(files).writeFile("cropped_image.jpg", new Uint8Array([1, 2]));
-  const storage = new Map<string, string>();
-  const device = new SimulatedWallpaperDevice(
-    files,
-    { getItem: (key) => storage.get(key) ?? null, setItem: (key, value) => void storage.set(key, value) },
-    { latencyMs: 0 },
-  );
+  const device = new SimulatedWallpaperDevice(files, memoryKeyValueStorage(), { latencyMs: 0 });
   device.script(...answers);
   const cubit = new SetWallpaperCubit(device);
   const states: SetWallpaperState[] = [];

@@ -1,0 +1,40 @@
+import { lazy, Suspense } from "react";
+import { NavigationService } from "../../app/navigation-service";
+import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
+import { useNavigator } from "../../toolkit/react/navigator-context";
+import { PageRoute } from "../../toolkit/routes";
+import type { ThemeData } from "../../toolkit/theme-data";
+import type { GalleryItem } from "./gallery-item";
+import { GalleryTile } from "./gallery-tile";
+
+// The viewer brings the pager and zoom code; it loads when a picture is first opened.
+const PicturePage = lazy(() => import("./picture-page"));
+
+export interface GalleryGridItemProps {
+  readonly pictures: readonly GalleryItem[];
+  readonly index: number;
+  readonly config: GalleryActivityConfig;
+  readonly theme: ThemeData;
+}
+
+/** A grid cell: a plain tap area (no touch feedback) that opens the viewer on its picture. */
+export function GalleryGridItem({ pictures, index, config, theme }: GalleryGridItemProps) {
+  const navigator = useNavigator();
+  const open = () => {
+    const route = new PageRoute({
+      builder: () => (
+        <Suspense fallback={<div style={{ position: "absolute", inset: 0, background: "#000000" }} />}>
+          <PicturePage pictures={pictures} initialIndex={index} config={config} />
+        </Suspense>
+      ),
+    });
+    NavigationService.instance.navigateWithRoute(config, navigator, route);
+  };
+  // Only one tile style exists: the picture alone.
+  return (
+    <div role="button" tabIndex={0} aria-label={pictures[index]!.name} onClick={open} onKeyDown={(event) => event.key === "Enter" && open()}
+      style={{ cursor: "pointer", aspectRatio: "1 / 1", WebkitTapHighlightColor: "transparent", outline: "none" }}>
+      <GalleryTile index={index} item={pictures[index]!} theme={theme} />
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { useState, type CSSProperties } from "react";
+import type { ThemeData } from "../../toolkit/theme-data";
+import type { GalleryItem } from "./gallery-item";
+import { IconGlyph } from "./icon-glyph";
+import { pictureIcons } from "./picture-icons";
+import { CentredSpinner } from "./progress-spinner";
+import { useCachedImage } from "./use-cached-image";
+
+const tileStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
+const pictureStyle: CSSProperties = { display: "block", width: "100%", height: "100%", objectFit: "cover", objectPosition: "center" };
+const centreStyle: CSSProperties = { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" };
+
+/**
+ * One square of the grid: the picture cropped to cover it, a spinner with the downloaded fraction
+ * while it loads, the error sign when it cannot be shown. Tagged with its index, the tag the
+ * viewer's page of the same index carries.
+ */
+export function GalleryTile({ index, item, theme }: { index: number; item: GalleryItem; theme: ThemeData }) {
+  const image = useCachedImage(item.image.url);
+  const [undecodable, setUndecodable] = useState<string | null>(null);
+  const failed = image.status === "failed" || (image.status === "loaded" && undecodable === image.src);
+  const scheme = theme.colorScheme;
+  return (
+    <div data-hero-tag={String(index)} data-testid="gallery-tile" data-status={failed ? "failed" : image.status} style={tileStyle}>
+      {image.status === "loaded" && !failed && (
+        <img src={image.src} alt={item.name} draggable={false} style={pictureStyle} onError={() => setUndecodable(image.src)} />
+      )}
+      {image.status === "loading" && <CentredSpinner value={image.progress} color={scheme.primary.toCss()} />}
+      {failed && (
+        <div style={centreStyle} role="img" aria-label={item.name}>
+          <IconGlyph icon={pictureIcons.brokenPicture} size={24} color={scheme.error.toCss()} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef } from "react";
+import { fileCache } from "../../platform/file-cache";
+import { shareHelper } from "../../platform/share";
+import { dialogBarrierColor } from "../../toolkit/dialog";
+import { useNavigator } from "../../toolkit/react/navigator-context";
+import { PopupRoute } from "../../toolkit/routes";
+import type { ThemeData } from "../../toolkit/theme-data";
+import { CircularActionButton } from "./circular-action-button";
+import type { GalleryItem } from "./gallery-item";
+import { IconGlyph } from "./icon-glyph";
+import type { PageController } from "./page-controller";
+import { pictureIcons } from "./picture-icons";
+import { sharePicture } from "./share-picture";
+import { SharingDialog } from "./sharing-dialog";
+
+export function ShareButton({ pictures, pageController, theme }: { pictures: readonly GalleryItem[]; pageController: PageController; theme: ThemeData }) {
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openSharingDialog = () => {
+    const dialog = new PopupRoute({
+      builder: () => <SharingDialog theme={theme} />,
+      barrierDismissible: false,
+      barrierColor: dialogBarrierColor,
+      placement: "center",
+    });
+    void navigator.push(dialog);
+    // Closes this dialog only: when the back button closed it already, the page under it stays.
+    return () => {
+      if (dialog.isCurrent) navigator.pop();
+    };
+  };
+
+  const scheme = theme.colorScheme;
+  return (
+    <CircularActionButton
+      icon={<IconGlyph icon={pictureIcons.share} size={24} color={scheme.onSecondary.toCss()} />}
+      accessibleName="Share"
+      heroTag="share"
+      background={scheme.secondary.toCss()}
+      foreground={scheme.onSecondary.toCss()}
+      onPress={() =>
+        void sharePicture(pictures, pageController.page, {
+          fileCache: fileCache(),
+          share: (path) => shareHelper().share(path),
+          openSharingDialog,
+          isMounted: () => mounted.current,
+        })
+      }
+    />
+  );
+}

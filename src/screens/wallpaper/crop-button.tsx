@@ -1,0 +1,23 @@
+import type { ThemeData } from "../../toolkit/theme-data";
+import { CircularActionButton } from "../gallery/circular-action-button";
+import { IconGlyph } from "../gallery/icon-glyph";
+import { pictureIcons } from "../gallery/picture-icons";
+import type { CropController } from "./crop-controller";
+import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
+
+export const cropLabel = "Crop and set as wallpaper";
+
+/** Cuts the picture at the cut-out and stores it, with the viewer's spinner meanwhile. */
+export function CropButton({ controller, cubit, theme }: { controller: CropController; cubit: WallpaperCropCubit; theme: ThemeData }) {
+  const scheme = theme.colorScheme;
+  return (
+    <CircularActionButton
+      icon={<IconGlyph icon={pictureIcons.crop} size={24} color={scheme.onSecondary.toCss()} />}
+      label={cropLabel}
+      heroTag="crop"
+      background={scheme.secondary.toCss()}
+      foreground={scheme.onSecondary.toCss()}
+      onPress={() => void cubit.startCropping(() => controller.crop())}
+    />
+  );
+}

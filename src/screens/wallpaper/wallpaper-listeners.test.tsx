@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { baseTheme } from "../../config/generated/base-theme";
+import { LocalFiles } from "../../platform/file-cache/local-files";
+import { TemporaryDirectory } from "../../platform/file-cache/temporary-directory";
+import { memoryKeyValueStorage, SimulatedWallpaperDevice, type SimulatedAnswer } from "../../platform/wallpaper/simulated-wallpaper-device";
+import { Navigator } from "../../toolkit/navigator";
+import { NavigatorView } from "../../toolkit/react/navigator-view";
+import { SnackBarHost } from "../../toolkit/react/snack-bar-host";
+import { PageRoute } from "../../toolkit/routes";
+import { SnackBarController } from "../../toolkit/snack-bar";
+import { SetWallpaperCubit } from "./set-wallpaper-cubit";
+import { WallpaperCropCubit } from "./wallpaper-crop-cubit";
+import { useWallpaperListeners } from "./wallpaper-listeners";
+import { SocketError } from "../../platform/connectivity/socket-error";
+
+afterEach(cleanup);
+
+function Page({ cropCubit, setCubit, device }: { cropCubit: WallpaperCropCubit; setCubit: SetWallpaperCubit; device: SimulatedWallpaperDevice }) {
+  useWallpaperListeners(cropCubit, setCubit, baseTheme(), device);
+  return <p>picture page</p>;
+}
+
+async function setUp({ answers = [] as SimulatedAnswer[], download = async () => new Uint8Array([1]) } = {}) {
+  const files = new LocalFiles();
+  const device = new SimulatedWallpaperDevice(files, memoryKeyValueStorage(), { latencyMs: 0 });
+  device.script(...answers);
+  const cropCubit = new WallpaperCropCubit({
+    fileCache: { getSingleFile: async () => ({ path: "/cache/1/a.jpg", name: "a.jpg", mimeType: "image/jpeg", readAsBytes: download }) },
+    getTemporaryDirectory: async () => new TemporaryDirectory(files),
+  });
+  const setCubit = new SetWallpaperCubit(device);
+  const navigator = new Navigator({ routes: new Map([["/", () => <p>grid</p>]]), homeRoute: "/" });
+  const page = new PageRoute({ builder: () => <Page cropCubit={cropCubit} setCubit={setCubit} device={device} /> });
+  const snackBars = new SnackBarController();
+  render(
+    <SnackBarHost controller={snackBars}>
+      <NavigatorView navigator={navigator} />
+    </SnackBarHost>,
+  );
+  act(() => void navigator.push(page));
+  const cropped = async () => {
+    await act(() => cropCubit.downloadPicture({ url: "http://127.0.0.1/a.jpg" }));
+    await act(() => cropCubit.startCropping(async () => new Uint8Array([7])));
+  };
+  return { device, cropCubit, setCubit, navigator, page, snackBars, cropped };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe("the wallpaper listeners", () => {
+  it("ask where the cut-out goes and apply it to both screens, home first", async () => {
+    const { device, snackBars, cropped } = await setUp();
+    await cropped();
+    expect(screen.getByRole("dialog", { name: "Set wallpaper" })).toBeTruthy();
+    for (const name of ["Home screen", "Lock screen", "Both"]) expect(screen.getByRole("button", { name })).toBeTruthy();
+
+    fireEvent.click(screen.getByText("Both"));
+    await vi.waitFor(() => expect(snackBars.current?.text).toBe("Wallpaper set"));
+
+    expect(device.calls.map((call) => [call.path, call.location])).toEqual([["/tmp/cropped_image.jpg", 1], ["/tmp/cropped_image.jpg", 2]]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    const scheme = baseTheme().colorScheme;
+    expect(snackBars.current).toMatchObject({ durationMs: 4000, backgroundColor: scheme.primary.toCss(), textColor: scheme.onPrimary.toCss() });
+  });
+
+  it("report a refused lock screen as an error, in the error colours", async () => {
+    const { snackBars, cropped } = await setUp({ answers: ["apply", "refuse"] });
+    await cropped();
+    fireEvent.click(screen.getByText("Both"));
+    await vi.waitFor(() => expect(snackBars.current?.text).toBe("There was an error."));
+    expect(snackBars.current).toMatchObject({ durationMs: 4000, backgroundColor: baseTheme().colorScheme.error.toCss() });
+  });
+
+  it("apply nothing when the dialog is closed without a choice", async () => {
+    const { device, navigator, snackBars, cropped } = await setUp();
+    await cropped();
+    act(() => navigator.pop());
+    await settle();
+    expect(device.calls).toEqual([]);
+    expect(snackBars.current).toBeUndefined();
+  });
+
+  it("show a failed download in the error colours and stay on the viewer", async () => {
+    const { cropCubit, snackBars } = await setUp({ download: () => Promise.reject(new SocketError("offline")) });
+    await act(() => cropCubit.downloadPicture({ url: "http://127.0.0.1/a.jpg" }));
+    expect(snackBars.current).toMatchObject({
+      text: "Could not download the wallpaper. Please, check the internet connection.",
+      backgroundColor: baseTheme().colorScheme.error.toCss(),
+      durationMs: 4000,
+    });
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("offer a look at the simulated device from the outcome", async () => {
+    const { snackBars, cropped } = await setUp();
+    await cropped();
+    fireEvent.click(screen.getByText("Home screen"));
+    await vi.waitFor(() => expect(snackBars.current?.text).toBe("Wallpaper set"));
+    fireEvent.click(screen.getByText("VIEW"));
+    const preview = screen.getByRole("region", { name: "Simulated device" });
+    expect(preview.querySelector("[aria-label='Home screen']")?.getAttribute("data-wallpaper-set")).toBe("true");
+    expect(preview.querySelector("[aria-label='Lock screen']")?.getAttribute("data-wallpaper-set")).toBe("false");
+  });
+});

@@ -1,0 +1,55 @@
+import type { SimulatedWallpaperDevice } from "../../platform/wallpaper/simulated-wallpaper-device";
+import { showDialog } from "../../toolkit/dialog";
+import { useNavigator, useRoute } from "../../toolkit/react/navigator-context";
+import { useSnackBars } from "../../toolkit/react/snack-bar-host";
+import type { ThemeData } from "../../toolkit/theme-data";
+import { useCubitListener } from "../gallery/use-cubit-listener";
+import type { SetWallpaperCubit } from "./set-wallpaper-cubit";
+import { SetWallpaperDone, SetWallpaperFailed } from "./set-wallpaper-state";
+import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
+import { WallpaperCropError, WallpaperCropped } from "./wallpaper-crop-state";
+import type { WallpaperLocation } from "./wallpaper-location";
+import { WallpaperLocationDialog } from "./wallpaper-location-dialog";
+import { openWallpaperPreview } from "./wallpaper-preview-dialog";
+
+/**
+ * The two listeners the picture page attaches: a stored cut-out asks where it goes and applies it;
+ * errors and the wallpaper service's outcome show as 4-second snack bars. With a simulated device
+ * (a browser has no other), the outcome offers a look at it.
+ */
+export function useWallpaperListeners(
+  cropCubit: WallpaperCropCubit,
+  setCubit: SetWallpaperCubit,
+  theme: ThemeData,
+  simulatedDevice?: SimulatedWallpaperDevice,
+): void {
+  const navigator = useNavigator();
+  const page = useRoute();
+  const snackBars = useSnackBars();
+  const scheme = theme.colorScheme;
+  const errorColours = { backgroundColor: scheme.error.toCss(), textColor: scheme.onError.toCss() };
+  const viewDevice = simulatedDevice && { label: "VIEW", onPressed: () => openWallpaperPreview(navigator, simulatedDevice) };
+
+  useCubitListener(cropCubit, (state) => {
+    if (state instanceof WallpaperCropped) {
+      void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog theme={theme} />).then((location) => {
+        if (location === undefined || !page.isActive) return;
+        void setCubit.setWallpaper(state.file, location);
+      });
+    } else if (state instanceof WallpaperCropError && page.isActive) {
+      snackBars.showSnackBar(state.message, errorColours);
+    }
+  });
+
+  useCubitListener(setCubit, (state) => {
+    if (state instanceof SetWallpaperDone) {
+      snackBars.showSnackBar(state.message, {
+        backgroundColor: scheme.primary.toCss(),
+        textColor: scheme.onPrimary.toCss(),
+        action: viewDevice,
+      });
+    } else if (state instanceof SetWallpaperFailed) {
+      snackBars.showSnackBar(state.message, { ...errorColours, action: viewDevice });
+    }
+  });
+}

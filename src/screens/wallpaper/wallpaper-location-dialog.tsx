@@ -1,0 +1,48 @@
+import type { CSSProperties } from "react";
+import type { IconData } from "../../toolkit/icon-data";
+import { useNavigator, useRoute } from "../../toolkit/react/navigator-context";
+import type { ThemeData } from "../../toolkit/theme-data";
+import { DialogPanel } from "../gallery/dialog-panel";
+import { IconGlyph } from "../gallery/icon-glyph";
+import { pictureIcons } from "../gallery/picture-icons";
+import { WallpaperLocation } from "./wallpaper-location";
+
+const options: ReadonlyArray<readonly [IconData, string, WallpaperLocation]> = [
+  [pictureIcons.home, "Home screen", WallpaperLocation.homeScreen],
+  [pictureIcons.lock, "Lock screen", WallpaperLocation.lockScreen],
+  [pictureIcons.bothScreens, "Both", WallpaperLocation.both],
+];
+
+const optionStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 16,
+  width: "100%",
+  padding: "12px 24px",
+  border: "none",
+  background: "transparent",
+  color: "inherit",
+  font: "inherit",
+  fontSize: 16,
+  textAlign: "start",
+  cursor: "pointer",
+};
+
+/** Asks where the wallpaper goes; closes with the chosen location. */
+export function WallpaperLocationDialog({ theme }: { theme: ThemeData }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const choose = (location: WallpaperLocation) => {
+    if (route.isCurrent) navigator.pop(location);
+  };
+  return (
+    <DialogPanel title="Set wallpaper" theme={theme}>
+      {options.map(([icon, text, location]) => (
+        <button key={location.name} type="button" style={optionStyle} onClick={() => choose(location)}>
+          <IconGlyph icon={icon} size={24} color={theme.colorScheme.onSurface.toCss()} />
+          <span>{text}</span>
+        </button>
+      ))}
+    </DialogPanel>
+  );
+}
