@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from "react";
 import { baseTheme } from "../../config/generated/base-theme";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
+import type { Cubit } from "../../toolkit/cubit";
 import { useCubit } from "../../toolkit/react/use-cubit";
 import { useSnackBars } from "../../toolkit/react/snack-bar-host";
 import type { ThemeData } from "../../toolkit/theme-data";
@@ -15,6 +16,7 @@ import {
   GalleryLoadingMore,
   GalleryLoadMoreError,
   GalleryRefreshing,
+  type GalleryState,
 } from "./gallery-state";
 import { PictureRepository } from "./picture-repository";
 import { CentredSpinner } from "./progress-spinner";
@@ -26,7 +28,11 @@ import { useScreenSize } from "./use-screen-size";
 export const connectionRestoredText = "Network connection restored";
 const connectionRestoredDurationMs = 20_000;
 
-function GalleryView({ cubit, config, theme }: { cubit: GalleryCubit; config: GalleryActivityConfig; theme: ThemeData }) {
+/** What the body asks of the gallery's state holder. */
+export type GalleryStateHolder = Cubit<GalleryState> & Pick<GalleryCubit, "load" | "refresh" | "loadNextPage">;
+
+/** The gallery's body under the screen frame: the state view and the snack-bar listener. */
+export function GalleryBody({ cubit, config, theme }: { cubit: GalleryStateHolder; config: GalleryActivityConfig; theme: ThemeData }) {
   const state = useCubit(cubit);
   const size = useScreenSize();
   const snackBars = useSnackBars();
@@ -95,7 +101,7 @@ export function GalleryPage({ config }: { config: GalleryActivityConfig }) {
   const theme = config.theme ?? baseTheme();
   return (
     <div aria-label={config.pageLabel} style={{ height: "100%", background: theme.scaffoldBackgroundColor.toCss() }}>
-      {cubit && <GalleryView key={cubit.constructor.name} cubit={cubit} config={config} theme={theme} />}
+      {cubit && <GalleryBody cubit={cubit} config={config} theme={theme} />}
     </div>
   );
 }

@@ -1,0 +1,155 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigationService } from "../../app/navigation-service";
+import { buildAppConfig } from "../../config/generated";
+import { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
+import { Cubit } from "../../toolkit/cubit";
+import { Navigator } from "../../toolkit/navigator";
+import { NavigatorView } from "../../toolkit/react/navigator-view";
+import { SnackBarHost } from "../../toolkit/react/snack-bar-host";
+import { PageRoute } from "../../toolkit/routes";
+import { SnackBarController } from "../../toolkit/snack-bar";
+import { GalleryItem, NetworkImage } from "./gallery-item";
+import { GalleryBody } from "./gallery-page";
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoadingMore,
+  GalleryLoadMoreError,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  type GalleryState,
+} from "./gallery-state";
+
+const config = buildAppConfig()
+  .activities.map((activity) => activity.config)
+  .find((record): record is GalleryActivityConfig => record instanceof GalleryActivityConfig)!;
+const theme = config.theme!;
+const pictures = Array.from({ length: 10 }, (_, i) => new GalleryItem({ image: new NetworkImage(`http://127.0.0.1:1/p${i}.jpg`), name: `p${i}.jpg` }));
+
+class ScriptedGallery extends Cubit<GalleryState> {
+  readonly load = vi.fn(async () => {});
+  readonly refresh = vi.fn(async () => {});
+  readonly loadNextPage = vi.fn(async () => {});
+
+  constructor() {
+    super(new GalleryInitial());
+  }
+
+  show(state: GalleryState): void {
+    act(() => this.emit(state));
+  }
+}
+
+let navigateWithRoute: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  navigateWithRoute = vi.spyOn(NavigationService.instance, "navigateWithRoute").mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function setUp() {
+  const cubit = new ScriptedGallery();
+  const snackBars = new SnackBarController();
+  const navigator = new Navigator({ routes: new Map([["/", () => <GalleryBody cubit={cubit} config={config} theme={theme} />]]), homeRoute: "/" });
+  render(
+    <SnackBarHost controller={snackBars}>
+      <NavigatorView navigator={navigator} />
+    </SnackBarHost>,
+  );
+  return { cubit, snackBars, navigator };
+}
+
+const grid = () => screen.getByTestId("gallery-grid");
+
+describe("the gallery body", () => {
+  it("loads for the screen's size when shown", () => {
+    const { cubit } = setUp();
+    expect(cubit.load).toHaveBeenCalledWith({ width: window.innerWidth, height: window.innerHeight });
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+  });
+
+  it("lays the pictures out in the record's columns, tagged with their index", () => {
+    const { cubit } = setUp();
+    cubit.show(new GalleryLoaded(pictures));
+    const tags = [...grid().querySelectorAll("[data-hero-tag]")].map((tile) => tile.getAttribute("data-hero-tag"));
+    expect(tags).toEqual(["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"]);
+    expect((grid().firstElementChild as HTMLElement).style.gridTemplateColumns).toBe(`repeat(${config.gridColumns}, minmax(0, 1fr))`);
+  });
+
+  it("opens the viewer on the tapped picture through the navigation service, with a route of its own", () => {
+    const { cubit, navigator } = setUp();
+    cubit.show(new GalleryLoaded(pictures));
+    fireEvent.click(screen.getByRole("button", { name: "p4.jpg" }));
+    expect(navigateWithRoute).toHaveBeenCalledTimes(1);
+    const [target, through, route] = navigateWithRoute.mock.calls[0]!;
+    expect([target, through]).toEqual([config, navigator]);
+    expect(route).toBeInstanceOf(PageRoute);
+    expect((route as PageRoute).settings.name).toBeUndefined();
+  });
+
+  it("shows the spinner under the grid only while a further page loads", () => {
+    const { cubit } = setUp();
+    cubit.show(new GalleryLoaded(pictures));
+    expect(screen.queryAllByRole("progressbar").filter((bar) => !grid().contains(bar))).toHaveLength(0);
+    cubit.show(new GalleryLoadingMore(pictures));
+    expect(screen.queryAllByRole("progressbar").filter((bar) => !grid().contains(bar))).toHaveLength(1);
+  });
+
+  it("asks for the next page when the grid is scrolled to its end", () => {
+    const { cubit } = setUp();
+    cubit.show(new GalleryLoaded(pictures));
+    const element = grid();
+    Object.defineProperties(element, { scrollHeight: { value: 1500 }, clientHeight: { value: 800 } });
+    element.scrollTop = 700;
+    fireEvent.scroll(element);
+    expect(cubit.loadNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a failed first load with its texts, and loads again on Try again", () => {
+    const { cubit } = setUp();
+    cubit.show(new GalleryError("No pictures found", "No pictures have been added yet. Please, contact the developer."));
+    expect(screen.getByText("No pictures found")).toBeTruthy();
+    fireEvent.click(screen.getByText("Try again"));
+    expect(cubit.load).toHaveBeenCalledTimes(2);
+  });
+
+  it("tells a failed further page for 4 seconds in the error colours, and a failed refresh not at all", () => {
+    const { cubit, snackBars } = setUp();
+    cubit.show(new GalleryLoaded(pictures));
+    cubit.show(new GalleryRefreshError("Network error", "offline", pictures));
+    expect(snackBars.current).toBeUndefined();
+    cubit.show(new GalleryLoadMoreError("Network error", "Failed to download pictures.", pictures));
+    expect(snackBars.current).toMatchObject({
+      text: "Failed to download pictures.",
+      durationMs: 4000,
+      backgroundColor: theme.colorScheme.error.toCss(),
+      textColor: theme.colorScheme.onError.toCss(),
+    });
+    expect(grid().querySelectorAll("[data-hero-tag]")).toHaveLength(10);
+  });
+
+  it("announces a restored connection for 20 seconds with REFRESH", () => {
+    const { cubit, snackBars } = setUp();
+    cubit.show(new GalleryLoaded(pictures));
+    cubit.show(new GalleryConnectionRestored(pictures));
+    expect(snackBars.current).toMatchObject({ text: "Network connection restored", durationMs: 20_000 });
+    fireEvent.click(screen.getByText("REFRESH"));
+    expect(cubit.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("jumps to the top when a refresh starts", () => {
+    const { cubit } = setUp();
+    cubit.show(new GalleryLoaded(pictures));
+    const scrollTo = vi.fn();
+    grid().scrollTo = scrollTo;
+    cubit.show(new GalleryRefreshing(pictures));
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
+  });
+});
