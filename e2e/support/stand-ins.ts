@@ -13,17 +13,17 @@ export const E2E_PORTS: StandInPorts = { storage: 19199, crashIngest: 19400 };
 export const E2E_REPORTING_PORT = 19300;
 export const E2E_OUT_DIR = "dist-e2e";
 
-/** VITE_ overrides of the settings that point the e2e build at the stand-ins above. */
-export function e2eBuildEnv(): Record<string, string> {
+/** VITE_ overrides of the settings that point the e2e build (or the bench's, on its own ports) at the stand-ins. */
+export function e2eBuildEnv(ports: StandInPorts = E2E_PORTS, reportingPort = E2E_REPORTING_PORT): Record<string, string> {
   const withPort = (url: string, port: number) => Object.assign(new URL(url), { port: String(port) }).href.replace(/\/$/, "");
   return {
     VITE_USE_STORAGE_EMULATOR: "true",
     VITE_STORAGE_EMULATOR_HOST: E2E_HOST,
-    VITE_STORAGE_EMULATOR_PORT: String(E2E_PORTS.storage),
-    VITE_CRASH_DSN: withPort(settings.crashDsn, E2E_PORTS.crashIngest),
-    VITE_REPORTING_BASE_URL: withPort(settings.reportingBaseUrl, E2E_REPORTING_PORT),
+    VITE_STORAGE_EMULATOR_PORT: String(ports.storage),
+    VITE_CRASH_DSN: withPort(settings.crashDsn, ports.crashIngest),
+    VITE_REPORTING_BASE_URL: withPort(settings.reportingBaseUrl, reportingPort),
     // The reconnection probe asks the storage stand-in, so offline tests see it fail and recover.
-    VITE_PROBE_HOST: `${E2E_HOST}:${E2E_PORTS.storage}`,
+    VITE_PROBE_HOST: `${E2E_HOST}:${ports.storage}`,
   };
 }
 

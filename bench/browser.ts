@@ -1,0 +1,53 @@
+// One Debian chromium for the whole run, launched as the end-to-end tests launch it, and a fresh
+// context per sample with the CPU and the network slowed over CDP.
+import { readFileSync } from "node:fs";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import playwrightConfig from "../playwright.config";
+import { CPU_SLOWDOWN, PHONE_NETWORK } from "./conditions";
+
+const probeSource = readFileSync(new URL("./page-probe.js", import.meta.url), "utf8");
+
+export interface ProbeOptions {
+  /** What the target's first frame shows; its first paint is the "first frame" time. */
+  frameSelector?: string;
+  /** The gallery's tiles, when the sample waits for a gallery's first page. */
+  tileSelector?: string;
+}
+
+export interface Sample {
+  context: BrowserContext;
+  page: Page;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const launchOptions = playwrightConfig.use?.launchOptions ?? {};
+  // Chromium's sandbox cannot start as root; anyone else keeps it.
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({ ...launchOptions, headless: true, chromiumSandbox: !asRoot });
+}
+
+export async function openSample(browser: Browser, probe: ProbeOptions): Promise<Sample> {
+  const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, screen } = playwrightConfig.use ?? {};
+  const context = await browser.newContext({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, screen });
+  await context.addInitScript({ content: `${probeSource}\nbenchProbe(${JSON.stringify(probe)});` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", PHONE_NETWORK);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Waits for one of the probe's promises, in the page's clock. */
+export async function probeResult<T>(page: Page, name: "firstFrame" | "ready" | "galleryFirstPage", timeoutMs: number): Promise<T> {
+  const result = page.evaluate(`window.__bench.${name}`) as Promise<T>;
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no "${name}" within ${timeoutMs / 1000} s at ${page.url()}`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([result, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

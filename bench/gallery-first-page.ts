@@ -1,0 +1,49 @@
+// One gallery opening: a fresh context opens a gallery's route and waits until every tile of its
+// first page shows its decoded picture; the storage stand-in's log says what that took.
+import type { Browser } from "playwright-core";
+import type { StorageServer } from "../dev/storage/storage-server";
+import { openSample, probeResult } from "./browser";
+import { SAMPLE_TIMEOUT_MS } from "./conditions";
+
+export const TILE_SELECTOR = '[data-testid="gallery-tile"]';
+
+export interface GalleryFirstPageSample {
+  /** Navigation start to the first page on screen. */
+  openedMs: number;
+  /** The gallery's first listing request to the first page on screen. */
+  fromListingMs: number;
+  tiles: number;
+  failedTiles: number;
+  requests: { total: number; list: number; metadata: number; media: number };
+}
+
+interface ProbedPage {
+  at: number;
+  listingStart: number | null;
+  tiles: number;
+  failed: number;
+}
+
+export async function galleryFirstPage(browser: Browser, url: string, storage: StorageServer): Promise<GalleryFirstPageSample> {
+  storage.clearRequests();
+  const { context, page } = await openSample(browser, { tileSelector: TILE_SELECTOR });
+  try {
+    await page.goto(url, { waitUntil: "commit" });
+    const probed = await probeResult<ProbedPage>(page, "galleryFirstPage", SAMPLE_TIMEOUT_MS);
+    const log = storage.requests();
+    const count = (op: string) => log.filter((entry) => entry.op === op).length;
+    const firstListing = log.find((entry) => entry.op === "list");
+    const asked = Number(firstListing?.query.maxResults);
+    if (probed.tiles !== asked) throw new Error(`the grid first showed ${probed.tiles} tiles, the first listing asked for ${asked}`);
+    if (probed.listingStart === null) throw new Error("the page made no listing request");
+    return {
+      openedMs: probed.at,
+      fromListingMs: probed.at - probed.listingStart,
+      tiles: probed.tiles,
+      failedTiles: probed.failed,
+      requests: { total: log.length, list: count("list"), metadata: count("metadata"), media: count("media") },
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,152 @@
+// `npm run bench`: builds the app and the two baselines, serves them beside the stand-ins on free
+// ports, takes interleaved samples in one chromium, prints the figures and writes them to
+// bench/results/latest.json. Every server and the browser are stopped however the run ends.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { preview, type PreviewServer } from "vite";
+import type { Browser } from "playwright-core";
+import { startStandIns, type StandIns } from "../dev/stand-ins";
+import { galleryRecord } from "../src/config/generated/galleries";
+import { launchBrowser } from "./browser";
+import { buildTargets, type TargetName } from "./build-targets";
+import { coldStart, type ColdStartSample } from "./cold-start";
+import { CPU_SLOWDOWN, PHONE_NETWORK, ROUNDS, STORAGE_DELAY_MS } from "./conditions";
+import { freePort } from "./free-port";
+import { galleryFirstPage, type GalleryFirstPageSample } from "./gallery-first-page";
+import { formatResults, writeResults, type BenchResults } from "./report";
+import { summarise } from "./summary";
+
+const HOST = "127.0.0.1";
+const RESULTS_FILE = new URL("./results/latest.json", import.meta.url);
+
+/** What each target's first frame shows. */
+const FRAME_SELECTORS: Record<TargetName, string> = {
+  empty: "#root",
+  bareReact: "#root > *",
+  app: "#root > *",
+};
+
+const cleanups: (() => Promise<unknown> | void)[] = [];
+async function cleanUp(): Promise<void> {
+  for (const cleanup of cleanups.splice(0).reverse()) await Promise.resolve(cleanup()).catch((error: unknown) => console.error(error));
+}
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => void cleanUp().finally(() => process.exit(130)));
+}
+
+async function serve(outDir: string): Promise<string> {
+  const server: PreviewServer = await preview({ logLevel: "warn", build: { outDir }, preview: { host: HOST, port: await freePort(HOST), strictPort: true } });
+  cleanups.push(() => server.close());
+  return server.resolvedUrls!.local[0]!.replace(/\/$/, "");
+}
+
+async function run(): Promise<BenchResults> {
+  const started = performance.now();
+  const outRoot = mkdtempSync(join(tmpdir(), "tansy-bench-"));
+  cleanups.push(() => rmSync(outRoot, { recursive: true, force: true }));
+
+  const standIns: StandIns = await startStandIns({ storage: 0, crashIngest: 0 }, HOST);
+  cleanups.push(() => standIns.close());
+  const ports = { storage: standIns.storage.port, crashIngest: Number(new URL(standIns.crashIngest.url).port) };
+  // Nothing answers there: the reporting client fails fast, as in the end-to-end tests.
+  const reportingPort = await freePort(HOST);
+
+  console.log("Building the app and the baselines...");
+  const outDirs = await buildTargets(outRoot, ports, reportingPort);
+  const urls = {} as Record<TargetName, string>;
+  for (const name of Object.keys(outDirs) as TargetName[]) urls[name] = await serve(outDirs[name]);
+
+  const gallery = galleryRecord(0);
+  const galleryScope = { bucket: gallery.source.firebaseSettings.storageBucket, prefix: `${gallery.source.folder}/` };
+  standIns.storage.setFault({ kind: "delay", ms: STORAGE_DELAY_MS, ...galleryScope });
+
+  const browser: Browser = await launchBrowser();
+  cleanups.push(() => browser.close());
+
+  const cold: Record<TargetName, ColdStartSample[]> = { empty: [], bareReact: [], app: [] };
+  const galleries: GalleryFirstPageSample[] = [];
+  const jobs: (() => Promise<void>)[] = [
+    ...(Object.keys(cold) as TargetName[]).map((name) => async () => {
+      cold[name].push(await coldStart(browser, `${urls[name]}/`, { frameSelector: FRAME_SELECTORS[name] }));
+    }),
+    async () => void galleries.push(await galleryFirstPage(browser, `${urls.app}${gallery.path}`, standIns.storage)),
+  ];
+
+  // Round 0 warms the servers (the stand-in renders each picture once) and the browser; it is not kept.
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    const roundStarted = performance.now();
+    // Each round starts with another job, so no target always runs first or after the same one.
+    for (let index = 0; index < jobs.length; index += 1) await jobs[(round + index) % jobs.length]!();
+    if (round === 0) {
+      for (const samples of Object.values(cold)) samples.length = 0;
+      galleries.length = 0;
+    }
+    console.log(`${round === 0 ? "warm-up" : `round ${round}/${ROUNDS}`}: ${((performance.now() - roundStarted) / 1000).toFixed(1)} s`);
+  }
+
+  const coldStartFigures = Object.fromEntries(
+    Object.entries(cold).map(([name, samples]) => [
+      name,
+      { firstFrameMs: summarise(samples.map((sample) => sample.firstFrameMs)), readyMs: summarise(samples.map((sample) => sample.readyMs)) },
+    ]),
+  ) as BenchResults["coldStart"];
+  const app = coldStartFigures.app!;
+  const ratioOver = (baseline: TargetName) => ({
+    firstFrame: app.firstFrameMs.median / coldStartFigures[baseline]!.firstFrameMs.median,
+    ready: app.readyMs.median / coldStartFigures[baseline]!.readyMs.median,
+  });
+  const gallerySummary = (pick: (sample: GalleryFirstPageSample) => number) => summarise(galleries.map(pick));
+
+  return {
+    date: new Date().toISOString(),
+    browser: `Chromium ${browser.version()}`,
+    conditions: {
+      cpuSlowdown: CPU_SLOWDOWN,
+      latencyMs: PHONE_NETWORK.latency,
+      downloadMbps: (PHONE_NETWORK.downloadThroughput * 8) / 1_000_000,
+      uploadMbps: (PHONE_NETWORK.uploadThroughput * 8) / 1_000_000,
+      device: "Pixel 7 (412 × 839)",
+      rounds: ROUNDS,
+    },
+    coldStart: coldStartFigures,
+    ratios: { empty: ratioOver("empty"), bareReact: ratioOver("bareReact") },
+    javascript: Object.fromEntries(
+      Object.entries(cold).map(([name, samples]) => [
+        name,
+        {
+          gzipTotal: summarise(samples.map((sample) => sample.scripts.reduce((sum, chunk) => sum + chunk.gzip, 0))),
+          chunks: samples[0]!.scripts,
+        },
+      ]),
+    ),
+    gallery: {
+      route: gallery.path,
+      folder: gallery.source.folder,
+      storageDelayMs: STORAGE_DELAY_MS,
+      openedMs: gallerySummary((sample) => sample.openedMs),
+      fromListingMs: gallerySummary((sample) => sample.fromListingMs),
+      tiles: galleries[0]!.tiles,
+      failedTiles: gallerySummary((sample) => sample.failedTiles),
+      requests: gallerySummary((sample) => sample.requests.total),
+      requestsByKind: {
+        list: gallerySummary((sample) => sample.requests.list),
+        metadata: gallerySummary((sample) => sample.requests.metadata),
+        media: gallerySummary((sample) => sample.requests.media),
+      },
+    },
+    wallTimeS: (performance.now() - started) / 1000,
+  };
+}
+
+try {
+  const results = await run();
+  await cleanUp();
+  console.log(`\n${formatResults(results)}`);
+  writeResults(results, RESULTS_FILE);
+  console.log(`\nWritten to bench/results/latest.json`);
+} catch (error) {
+  await cleanUp();
+  console.error(error);
+  process.exitCode = 1;
+}

@@ -1,0 +1,85 @@
+// The run's figures as a table on the console and as JSON in bench/results/latest.json.
+import { mkdirSync, writeFileSync } from "node:fs";
+import type { ScriptChunk } from "./cold-start";
+import type { Summary } from "./summary";
+
+export interface BenchResults {
+  date: string;
+  browser: string;
+  conditions: { cpuSlowdown: number; latencyMs: number; downloadMbps: number; uploadMbps: number; device: string; rounds: number };
+  coldStart: Record<string, { firstFrameMs: Summary; readyMs: Summary }>;
+  /** The app's medians over each baseline's. */
+  ratios: Record<string, { firstFrame: number; ready: number }>;
+  javascript: Record<string, { gzipTotal: Summary; chunks: ScriptChunk[] }>;
+  gallery: {
+    route: string;
+    folder: string;
+    storageDelayMs: number;
+    openedMs: Summary;
+    fromListingMs: Summary;
+    tiles: number;
+    failedTiles: Summary;
+    requests: Summary;
+    requestsByKind: { list: Summary; metadata: Summary; media: Summary };
+  };
+  wallTimeS: number;
+}
+
+const ms = (value: number) => `${Math.round(value)}`;
+const kb = (bytes: number) => (bytes / 1000).toFixed(1);
+const spread = (summary: Summary, format: (value: number) => string) =>
+  `${format(summary.median)}  (${format(summary.min)}–${format(summary.max)})`;
+
+function table(title: string, header: string[], rows: string[][]): string {
+  const widths = header.map((cell, column) => Math.max(cell.length, ...rows.map((row) => row[column]!.length)));
+  const line = (cells: string[]) => cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join("   ");
+  return [title, line(header), widths.map((width) => "-".repeat(width)).join("   "), ...rows.map(line)].join("\n");
+}
+
+export function formatResults(results: BenchResults): string {
+  const { conditions: c } = results;
+  const sections = [
+    `${results.browser}, ${c.device}, CPU ${c.cpuSlowdown}x slower, ${c.latencyMs} ms round trip, ${c.downloadMbps} Mbit/s down; ` +
+      `${c.rounds} rounds, median (min–max)`,
+    table(
+      "Cold start (ms from navigation start)",
+      ["target", "first frame", "ready"],
+      Object.entries(results.coldStart).map(([name, times]) => [name, spread(times.firstFrameMs, ms), spread(times.readyMs, ms)]),
+    ),
+    table(
+      "App over baselines (ratio of medians)",
+      ["baseline", "first frame", "ready"],
+      Object.entries(results.ratios).map(([name, ratio]) => [name, `${ratio.firstFrame.toFixed(2)}x`, `${ratio.ready.toFixed(2)}x`]),
+    ),
+    table(
+      "JavaScript loaded by ready (kB, gzip -9)",
+      ["target", "gzip total"],
+      Object.entries(results.javascript).map(([name, js]) => [name, spread(js.gzipTotal, kb)]),
+    ),
+    table(
+      "App chunks loaded by ready (kB)",
+      ["chunk", "raw", "gzip"],
+      results.javascript.app!.chunks.map((chunk) => [chunk.file, kb(chunk.bytes), kb(chunk.gzip)]),
+    ),
+    table(
+      `Gallery first page: ${results.gallery.route} (${results.gallery.tiles} tiles, storage answering after ${results.gallery.storageDelayMs} ms)`,
+      ["figure", "median (min–max)"],
+      [
+        ["opened to first page on screen (ms)", spread(results.gallery.openedMs, ms)],
+        ["first listing to first page on screen (ms)", spread(results.gallery.fromListingMs, ms)],
+        ["storage requests", spread(results.gallery.requests, ms)],
+        ["  listings", spread(results.gallery.requestsByKind.list, ms)],
+        ["  metadata (download URLs)", spread(results.gallery.requestsByKind.metadata, ms)],
+        ["  media", spread(results.gallery.requestsByKind.media, ms)],
+        ["tiles showing the error sign", spread(results.gallery.failedTiles, ms)],
+      ],
+    ),
+    `Whole run: ${results.wallTimeS.toFixed(0)} s`,
+  ];
+  return sections.join("\n\n");
+}
+
+export function writeResults(results: BenchResults, file: URL): void {
+  mkdirSync(new URL(".", file), { recursive: true });
+  writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
+}
