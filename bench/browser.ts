@@ -1,7 +1,7 @@
 // One Debian chromium for the whole run, launched as the end-to-end tests launch it, and a fresh
 // context per sample with the CPU and the network slowed over CDP.
 import { readFileSync } from "node:fs";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import playwrightConfig from "../playwright.config";
 import { CPU_SLOWDOWN, PHONE_NETWORK } from "./conditions";
 
@@ -17,6 +17,8 @@ export interface ProbeOptions {
 export interface Sample {
   context: BrowserContext;
   page: Page;
+  /** The page's DevTools session, with network events on. */
+  cdp: CDPSession;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -35,7 +37,7 @@ export async function openSample(browser: Browser, probe: ProbeOptions): Promise
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", PHONE_NETWORK);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Waits for one of the probe's promises, in the page's clock. */

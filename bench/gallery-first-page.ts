@@ -15,6 +15,8 @@ export interface GalleryFirstPageSample {
   tiles: number;
   failedTiles: number;
   requests: { total: number; list: number; metadata: number; media: number };
+  /** CORS preflights the browser sent to the stand-in; it answers them before its log sees them. */
+  preflights: number;
 }
 
 interface ProbedPage {
@@ -26,8 +28,12 @@ interface ProbedPage {
 
 export async function galleryFirstPage(browser: Browser, url: string, storage: StorageServer): Promise<GalleryFirstPageSample> {
   storage.clearRequests();
-  const { context, page } = await openSample(browser, { tileSelector: TILE_SELECTOR });
+  const { context, page, cdp } = await openSample(browser, { tileSelector: TILE_SELECTOR });
   try {
+    let preflights = 0;
+    cdp.on("Network.requestWillBeSent", ({ request }) => {
+      if (request.method === "OPTIONS" && request.url.startsWith(storage.url)) preflights += 1;
+    });
     await page.goto(url, { waitUntil: "commit" });
     const probed = await probeResult<ProbedPage>(page, "galleryFirstPage", SAMPLE_TIMEOUT_MS);
     const log = storage.requests();
@@ -42,6 +48,7 @@ export async function galleryFirstPage(browser: Browser, url: string, storage: S
       tiles: probed.tiles,
       failedTiles: probed.failed,
       requests: { total: log.length, list: count("list"), metadata: count("metadata"), media: count("media") },
+      preflights,
     };
   } finally {
     await context.close();

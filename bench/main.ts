@@ -134,6 +134,7 @@ async function run(): Promise<BenchResults> {
         metadata: gallerySummary((sample) => sample.requests.metadata),
         media: gallerySummary((sample) => sample.requests.media),
       },
+      preflights: gallerySummary((sample) => sample.preflights),
     },
     wallTimeS: (performance.now() - started) / 1000,
   };

@@ -21,11 +21,12 @@ export interface BenchResults {
     failedTiles: Summary;
     requests: Summary;
     requestsByKind: { list: Summary; metadata: Summary; media: Summary };
+    preflights: Summary;
   };
   wallTimeS: number;
 }
 
-const ms = (value: number) => `${Math.round(value)}`;
+const whole = (value: number) => `${Math.round(value)}`;
 const kb = (bytes: number) => (bytes / 1000).toFixed(1);
 const spread = (summary: Summary, format: (value: number) => string) =>
   `${format(summary.median)}  (${format(summary.min)}–${format(summary.max)})`;
@@ -44,7 +45,7 @@ export function formatResults(results: BenchResults): string {
     table(
       "Cold start (ms from navigation start)",
       ["target", "first frame", "ready"],
-      Object.entries(results.coldStart).map(([name, times]) => [name, spread(times.firstFrameMs, ms), spread(times.readyMs, ms)]),
+      Object.entries(results.coldStart).map(([name, times]) => [name, spread(times.firstFrameMs, whole), spread(times.readyMs, whole)]),
     ),
     table(
       "App over baselines (ratio of medians)",
@@ -65,13 +66,14 @@ export function formatResults(results: BenchResults): string {
       `Gallery first page: ${results.gallery.route} (${results.gallery.tiles} tiles, storage answering after ${results.gallery.storageDelayMs} ms)`,
       ["figure", "median (min–max)"],
       [
-        ["opened to first page on screen (ms)", spread(results.gallery.openedMs, ms)],
-        ["first listing to first page on screen (ms)", spread(results.gallery.fromListingMs, ms)],
-        ["storage requests", spread(results.gallery.requests, ms)],
-        ["  listings", spread(results.gallery.requestsByKind.list, ms)],
-        ["  metadata (download URLs)", spread(results.gallery.requestsByKind.metadata, ms)],
-        ["  media", spread(results.gallery.requestsByKind.media, ms)],
-        ["tiles showing the error sign", spread(results.gallery.failedTiles, ms)],
+        ["opened to first page on screen (ms)", spread(results.gallery.openedMs, whole)],
+        ["first listing to first page on screen (ms)", spread(results.gallery.fromListingMs, whole)],
+        ["storage requests", spread(results.gallery.requests, whole)],
+        ["  listings", spread(results.gallery.requestsByKind.list, whole)],
+        ["  metadata (download URLs)", spread(results.gallery.requestsByKind.metadata, whole)],
+        ["  media", spread(results.gallery.requestsByKind.media, whole)],
+        ["CORS preflights (browser side, not in the log)", spread(results.gallery.preflights, whole)],
+        ["tiles showing the error sign", spread(results.gallery.failedTiles, whole)],
       ],
     ),
     `Whole run: ${results.wallTimeS.toFixed(0)} s`,
