@@ -32,6 +32,8 @@ export interface HistoryHost {
   routes(): readonly Route[];
   /** Pops the top route because the browser has already left its entry. */
   popForHistory(): void;
+  /** Asks the top route's back handlers whether it stays; true puts its entry back. */
+  keepsTopRoute(): boolean;
 }
 
 export class HistorySync {
@@ -92,7 +94,8 @@ export class HistorySync {
     this.traversing = false;
     const wentBack = !ours && index < this.position;
     this.position = index;
-    if (wentBack) {
+    // A kept route gets its entry back from the sync below.
+    if (wentBack && !this.host.keepsTopRoute()) {
       this.poppingForHistory = true;
       try {
         while (this.host.routes().length > index + 1) this.host.popForHistory();

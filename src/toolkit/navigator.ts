@@ -38,6 +38,7 @@ export class Navigator {
     this.history = options.history && new HistorySync(options.history, {
       routes: () => this.stack,
       popForHistory: () => this.popTop(undefined),
+      keepsTopRoute: () => this.currentRoute.handleBackPress(),
     });
     this.add(this.namedRoute(options.homeRoute));
     const initial = options.initialRoute;
@@ -80,8 +81,12 @@ export class Navigator {
     this.history?.sync();
   }
 
-  /** Pops when there is a route to go back to; answers whether it did. */
+  /**
+   * A back press: the top route's back handlers may keep it (answered true, nothing popped);
+   * otherwise pops when there is a route to go back to and answers whether it did.
+   */
   async maybePop<T>(result?: T): Promise<boolean> {
+    if (this.currentRoute.handleBackPress()) return true;
     if (!this.canPop()) return false;
     this.pop(result);
     return true;

@@ -11,6 +11,9 @@ export interface RouteSettings {
 
 export type RouteBuilder = () => ReactNode;
 
+/** Asked on a back press that would pop its route; answers true when the route must stay. */
+export type BackHandler = () => boolean;
+
 let nextRouteId = 1;
 
 export abstract class Route<T = unknown> {
@@ -24,6 +27,7 @@ export abstract class Route<T = unknown> {
   abstract readonly isPageRoute: boolean;
 
   private resolvePopped!: (result: unknown) => void;
+  private readonly backHandlers: BackHandler[] = [];
   private owner: Navigator | undefined;
   private done = false;
 
@@ -45,6 +49,20 @@ export abstract class Route<T = unknown> {
   /** The top route of its navigator. */
   get isCurrent(): boolean {
     return this.isActive && this.owner!.currentRoute === this;
+  }
+
+  /** Registers a handler for back presses on this route; answers its removal. */
+  addBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.indexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  /** Asks the back handlers, latest first, until one keeps the route; answers whether one did. */
+  handleBackPress(): boolean {
+    return [...this.backHandlers].reverse().some((handler) => handler());
   }
 
   /** Called by the navigator when it takes the route onto its stack. */
