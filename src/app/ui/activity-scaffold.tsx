@@ -1,0 +1,57 @@
+// The frame of the audio player, gallery and About screens: the screen's theme and background,
+// its page label, the drawer when it asks for one, the banner strip at its foot, and, when it has
+// an app bar, the bar above the body.
+import type { CSSProperties, ReactNode } from "react";
+import type { ActivityConfig } from "../../config/model/activity-config";
+import { bannerSlotFor } from "../../services/ads/banner-slot";
+import { useAppConfig } from "../app-config-context";
+import { ActivityAppBar } from "./activity-app-bar";
+import { barHeightCss } from "./app-bar";
+import { appBarElevation } from "./app-bar-elevation";
+import { SafeArea } from "./safe-area";
+import { Scaffold } from "./scaffold";
+import { ScreenFrame } from "./screen-frame";
+import { useTheme } from "./theme-context";
+
+const contentStyle: CSSProperties = { position: "relative", height: "100%", overflow: "hidden" };
+const columnStyle: CSSProperties = { display: "flex", flexDirection: "column", height: "100%" };
+const restStyle: CSSProperties = { position: "relative", flex: 1, minHeight: 0, overflow: "hidden" };
+
+export function ActivityScaffold({ config, body }: { config: ActivityConfig; body: ReactNode }) {
+  return (
+    <ScreenFrame config={config}>
+      <Scaffold
+        body={<div style={contentStyle}>{config.showAppBar ? <AppBarColumn config={config} body={body} /> : <SafeArea>{body}</SafeArea>}</div>}
+        drawer={useFrameDrawer(config)}
+        bottomNavigationBar={<div>{bannerSlotFor(config)}</div>}
+      />
+    </ScreenFrame>
+  );
+}
+
+/** The drawer of a screen whose navigation type asks for one. */
+export function useFrameDrawer(config: ActivityConfig) {
+  const appConfig = useAppConfig();
+  return config.navigationType === "drawer" ? appConfig.drawer : undefined;
+}
+
+function AppBarColumn({ config, body }: { config: ActivityConfig; body: ReactNode }) {
+  const theme = useTheme();
+  const actions = [...config.appBarActions];
+  const title = config.showTitle ? <span>{config.title}</span> : <span />;
+  return (
+    <div style={columnStyle}>
+      <div style={{ height: barHeightCss, flex: "none" }}>
+        <ActivityAppBar
+          showLeading={config.navigationType !== "none"}
+          title={title}
+          actions={actions}
+          background={<div style={{ height: barHeightCss }} />}
+          elevation={appBarElevation(theme)}
+          onSearch={() => {}}
+        />
+      </div>
+      <div style={restStyle}>{body}</div>
+    </div>
+  );
+}

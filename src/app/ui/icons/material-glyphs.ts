@@ -1,0 +1,49 @@
+// The "MaterialIcons" code points the views use, in the toolkit's own numbering, each drawn with the
+// bundled Material icon of the same role. Bundled as text: no icon font is fetched at run time.
+import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
+import brokenImage from "@material-design-icons/svg/filled/broken_image.svg?raw";
+import close from "@material-design-icons/svg/filled/close.svg?raw";
+import crop from "@material-design-icons/svg/filled/crop.svg?raw";
+import home from "@material-design-icons/svg/filled/home.svg?raw";
+import language from "@material-design-icons/svg/filled/language.svg?raw";
+import lock from "@material-design-icons/svg/filled/lock.svg?raw";
+import menu from "@material-design-icons/svg/filled/menu.svg?raw";
+import moreVert from "@material-design-icons/svg/filled/more_vert.svg?raw";
+import search from "@material-design-icons/svg/filled/search.svg?raw";
+import share from "@material-design-icons/svg/filled/share.svg?raw";
+import smartphone from "@material-design-icons/svg/filled/smartphone.svg?raw";
+import wallpaper from "@material-design-icons/svg/filled/wallpaper.svg?raw";
+import zoomIn from "@material-design-icons/svg/filled/zoom_in.svg?raw";
+
+export const materialIconsFamily = "MaterialIcons";
+
+/** The shapes inside the icon's 24 by 24 box, without the outer svg element. */
+function shapes(svg: string): string {
+  return svg.replace(/^<svg[^>]*>/, "").replace(/<\/svg>\s*$/, "");
+}
+
+const glyphs = new Map<number, string>(
+  (
+    [
+      [57490, arrowBack],
+      [57706, close],
+      [57763, crop],
+      [57911, brokenImage],
+      [58136, home],
+      [58214, language],
+      [58286, lock],
+      [58332, menu],
+      [58372, moreVert],
+      [58727, search],
+      [58771, share],
+      [58822, smartphone],
+      [59082, wallpaper],
+      [59135, zoomIn],
+    ] as const
+  ).map(([codePoint, svg]) => [codePoint, shapes(svg)]),
+);
+
+/** The shapes of a code point, or undefined for one no view of the app uses. */
+export function materialGlyph(codePoint: number): string | undefined {
+  return glyphs.get(codePoint);
+}

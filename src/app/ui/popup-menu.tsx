@@ -1,0 +1,104 @@
+// A popup menu over the page: a list of entries opened at a point, closed by choosing an entry or
+// tapping outside it. It answers the chosen entry's value, or undefined when dismissed.
+import type { CSSProperties } from "react";
+import type { Navigator } from "../../toolkit/navigator";
+import { useRoute } from "../../toolkit/react/navigator-context";
+import { useTextDirection } from "../../toolkit/react/directionality";
+import { PopupRoute } from "../../toolkit/routes";
+import type { ThemeData } from "../../toolkit/theme-data";
+import { textStyleCss } from "./text-style-css";
+import { Theme } from "./theme-context";
+
+export interface PopupMenuEntry<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+export interface MenuPlacement {
+  /** The menu's start corner in the viewport: its left edge in left-to-right layouts, its right edge otherwise. */
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Kept between the menu and the edges of the screen. */
+const screenMargin = 8;
+
+const menuStyle: CSSProperties = {
+  position: "fixed",
+  minWidth: 112,
+  maxWidth: 280,
+  maxHeight: `calc(100% - ${2 * screenMargin}px)`,
+  overflowY: "auto",
+  boxSizing: "border-box",
+  padding: "8px 0",
+  margin: 0,
+  listStyle: "none",
+  borderRadius: 4,
+  boxShadow: "0 5px 5px -3px rgba(0,0,0,.2), 0 8px 10px 1px rgba(0,0,0,.14), 0 3px 14px 2px rgba(0,0,0,.12)",
+};
+const itemStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  width: "100%",
+  minHeight: 48,
+  padding: "0 16px",
+  border: "none",
+  background: "transparent",
+  color: "inherit",
+  font: "inherit",
+  textAlign: "start",
+  cursor: "pointer",
+};
+
+export function showMenu<T>(
+  navigator: Navigator,
+  options: { placement: MenuPlacement; entries: readonly PopupMenuEntry<T>[]; theme: ThemeData },
+): Promise<T | undefined> {
+  // The menu's layer lies outside the screen that opened it, so it takes that screen's theme along.
+  return navigator.push(
+    new PopupRoute<T>({
+      builder: () => (
+        <Theme data={options.theme}>
+          <PopupMenu {...options} />
+        </Theme>
+      ),
+    }),
+  );
+}
+
+function PopupMenu<T>({ placement, entries, theme }: { placement: MenuPlacement; entries: readonly PopupMenuEntry<T>[]; theme: ThemeData }) {
+  const route = useRoute();
+  const rightToLeft = useTextDirection() === "rtl";
+  const horizontal: CSSProperties = rightToLeft
+    ? { right: `max(${screenMargin}px, calc(100% - ${placement.x}px))` }
+    : { left: `max(${screenMargin}px, ${placement.x}px)` };
+  return (
+    <ul
+      role="menu"
+      style={{
+        ...menuStyle,
+        ...horizontal,
+        top: Math.max(screenMargin, placement.y),
+        background: theme.colorScheme.background.toCss(),
+        ...textStyleCss(theme.textTheme.titleMedium),
+      }}
+    >
+      {entries.map((entry, index) => (
+        <li key={index} role="none">
+          <button
+            type="button"
+            role="menuitem"
+            className="ink"
+            style={itemStyle}
+            onClick={() => {
+              // A second tap while the menu is closing must not pop the page beneath.
+              if (route.isCurrent) route.navigator?.pop(entry.value);
+            }}
+          >
+            {entry.label}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
