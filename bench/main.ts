@@ -24,7 +24,7 @@ const RESULTS_FILE = new URL("./results/latest.json", import.meta.url);
 const FRAME_SELECTORS: Record<TargetName, string> = {
   empty: "#root",
   bareReact: "#root > *",
-  app: "#root > *",
+  app: '[aria-label="Dashboard page"]',
 };
 
 const cleanups: (() => Promise<unknown> | void)[] = [];
