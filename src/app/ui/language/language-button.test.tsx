@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { baseTheme } from "../../../config/generated/base-theme";
+import { Navigator } from "../../../toolkit/navigator";
+import { NavigatorView } from "../../../toolkit/react/navigator-view";
+import { ProviderContainer } from "../../provider";
+import { ProviderScope } from "../../provider-scope";
+import { Theme } from "../theme-context";
+import { AppLanguageRepository } from "./app-language-repository";
+import { LanguageButton } from "./language-button";
+import { appLanguageRepositoryProvider } from "./language-providers";
+
+afterEach(cleanup);
+
+beforeAll(() => {
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function openApp() {
+  let requests = 0;
+  class CountingRepository extends AppLanguageRepository {
+    override availableLanguages() {
+      requests++;
+      return super.availableLanguages();
+    }
+  }
+  const container = new ProviderContainer([appLanguageRepositoryProvider.overrideWith(() => new CountingRepository())]);
+  const navigator = new Navigator({
+    routes: new Map([["/home", () => <LanguageButton />]]),
+    homeRoute: "/home",
+  });
+  render(
+    <ProviderScope container={container}>
+      <Theme data={baseTheme()}>
+        <NavigatorView navigator={navigator} />
+      </Theme>
+    </ProviderScope>,
+  );
+  return { navigator, requests: () => requests };
+}
+
+describe("LanguageButton", () => {
+  it("shows the language icon once the current language has failed to load", async () => {
+    openApp();
+    expect(screen.getByRole("button", { name: "Language" }).querySelector("[role=progressbar]")).not.toBeNull();
+    await settle();
+    expect(screen.getByRole("button", { name: "Language" }).querySelector("[data-code-point='58214']")).not.toBeNull();
+  });
+
+  it("opens the popup, whose list offers to try again and repeats the failing request each time", async () => {
+    const app = openApp();
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Language" }));
+    expect(screen.getByText("Language:")).toBeTruthy();
+    await settle();
+    expect(app.requests()).toBe(1);
+    for (const requests of [2, 3]) {
+      fireEvent.click(screen.getByRole("button", { name: "Try load again" }));
+      await settle();
+      expect(app.requests()).toBe(requests);
+      expect(screen.getByRole("button", { name: "Try load again" })).toBeTruthy();
+    }
+  });
+
+  it("closes the popup on a tap on the label over the button", async () => {
+    const app = openApp();
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Language" }));
+    expect(app.navigator.routes).toHaveLength(2);
+    const popup = screen.getByRole("dialog", { name: "Language" });
+    fireEvent.click(popup.querySelector("[data-code-point='58214']")!);
+    expect(app.navigator.routes).toHaveLength(1);
+  });
+});

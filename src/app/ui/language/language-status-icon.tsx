@@ -1,0 +1,22 @@
+// The language icon, or a small spinner while the current language is still being asked for.
+import { useCubit } from "../../../toolkit/react/use-cubit";
+import { IconData } from "../../../toolkit/icon-data";
+import { ProgressSpinner } from "../../../screens/gallery/progress-spinner";
+import { useProvider } from "../../provider-scope";
+import { Icon } from "../icons/icon";
+import { materialIconsFamily } from "../icons/material-glyphs";
+import { useTheme } from "../theme-context";
+import { currentLanguageProvider, selectedLanguageProvider } from "./language-providers";
+
+export const languageIcon = new IconData(58214, materialIconsFamily);
+
+export function LanguageStatusIcon({ inButton }: { inButton: boolean }) {
+  const scheme = useTheme().colorScheme;
+  const color = (inButton ? scheme.background : scheme.primary).toCss();
+  const current = useCubit(useProvider(currentLanguageProvider));
+  // A new selection redraws the icon.
+  useCubit(useProvider(selectedLanguageProvider));
+  // A refresh keeps showing what it had, as the list does.
+  if (!current.hasValue && !current.hasError) return <ProgressSpinner size={16} strokeWidth={4} color={color} />;
+  return <Icon icon={languageIcon} size={18} color={color} />;
+}
