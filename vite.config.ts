@@ -5,7 +5,13 @@ export default defineConfig({
   plugins: [react()],
   server: { host: "127.0.0.1", strictPort: true },
   preview: { host: "127.0.0.1" },
-  build: { target: "es2022", sourcemap: true },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    // Font faces stay files: the browser fetches only the subsets a page's text needs, and none
+    // of them weighs on the style sheet that the first frame waits for.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+  },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",

@@ -1,3 +1,6 @@
-import { createRoot } from "react-dom/client";
+import "./styles/fonts";
+import "./styles/global.css";
+import { browserStartUpServices } from "./app/browser-start-up";
+import { main } from "./app/start-up";
 
-createRoot(document.getElementById("root")!).render(<h1>Tansy Backdrops</h1>);
+void main(browserStartUpServices);

@@ -1,0 +1,49 @@
+// The gate around the navigator. It shows the navigator unchanged and, on the two dialog states of
+// its state holder, puts a modal dialog over it; in this app the gate opens at start and never
+// asks anything.
+import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { skip } from "rxjs";
+import { showDialog } from "../toolkit/dialog";
+import type { Navigator } from "../toolkit/navigator";
+import { AppGateCubit, AppGateExitDialog, AppGatePromptDialog, AppGateService } from "./app-gate-cubit";
+
+export interface AppGateProps {
+  /** The app's navigator, whose stack the dialogs go on. */
+  navigator: Navigator;
+  children: ReactNode;
+  createCubit?: () => AppGateCubit;
+  /** The platform's request to leave the app. */
+  leaveApp?: () => void;
+}
+
+const dialogStyle: CSSProperties = { minWidth: 280, minHeight: 48, borderRadius: 4, background: "#424242" };
+
+// What the dialogs ask is not decided for this app: they are empty panels.
+const gateDialog = () => <div role="dialog" aria-modal="true" style={dialogStyle} />;
+
+export function AppGate({ navigator, children, createCubit = () => new AppGateCubit(new AppGateService()), leaveApp = () => window.close() }: AppGateProps) {
+  const [cubit] = useState(createCubit);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(() => {
+    // Only states that come after the one the gate was built with.
+    const subscription = cubit.stream.pipe(skip(1)).subscribe((state) => {
+      if (state instanceof AppGateExitDialog) {
+        void showDialog(navigator, gateDialog, { barrierDismissible: false }).then((answer) => {
+          if (answer === undefined) leaveApp();
+        });
+      } else if (state instanceof AppGatePromptDialog) {
+        void showDialog(navigator, gateDialog, { barrierDismissible: false }).then((answer) => {
+          if (answer === undefined) void cubit.onDialogDismissed();
+        });
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, navigator, leaveApp]);
+  return <>{children}</>;
+}
+
+/** The app view's builder: the gate once around the navigator. */
+export function wrapAppGate(navigator: Navigator, child: ReactNode | undefined): ReactNode {
+  if (child === undefined || child === null) throw new Error("wrapAppGate needs the navigator view");
+  return <AppGate navigator={navigator}>{child}</AppGate>;
+}

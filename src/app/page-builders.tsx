@@ -1,0 +1,108 @@
+// The page of each kind of activity. Each kind's screens are a chunk of their own, loaded when the
+// first screen of the kind opens, so the first screen does not wait for the others' code.
+import { Component, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from "react";
+import { AboutActivityConfig } from "../config/model/about-activity-config";
+import type { Activity } from "../config/model/activity";
+import type { ActivityConfig } from "../config/model/activity-config";
+import { AudioPlayerActivityConfig } from "../config/model/audio-player-activity-config";
+import { DashboardActivityConfig } from "../config/model/dashboard-activity-config";
+import { GalleryActivityConfig } from "../config/model/gallery-activity-config";
+import type { PageBuilders } from "../config/model/page-builders";
+import { captureException } from "../services/crash/crash-reporting";
+import { ScrollController } from "../toolkit/scroll-controller";
+import { useAppConfig } from "./app-config-context";
+import { pageConfigFor } from "./page-config";
+import { markAppReady } from "./ready-mark";
+
+function lazyPage<P>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const AboutPage = lazyPage(async () => (await import("../screens/about/about-page")).AboutPage);
+const AudioPlayerPage = lazyPage(async () => (await import("../screens/audio_player/audio-player-page")).AudioPlayerPage);
+const DashboardScreen = lazyPage(async () => (await import("./ui/dashboard-screen")).DashboardScreen);
+const GalleryPage = lazyPage(async () => (await import("../screens/gallery/gallery-page")).GalleryPage);
+
+interface ActivityPageProps<C extends ActivityConfig> {
+  activity: Activity;
+  kind: abstract new (...args: never[]) => C;
+  kindName: string;
+  page: (config: C) => ReactNode;
+}
+
+/** Reads the app's configuration of the page's path and draws the page of its kind. */
+function ActivityPage<C extends ActivityConfig>({ activity, kind, kindName, page }: ActivityPageProps<C>) {
+  const appConfig = useAppConfig();
+  const config = pageConfigFor(appConfig.activities, activity, kind, kindName);
+  const background = (config.theme ?? appConfig.theme).scaffoldBackgroundColor.toCss();
+  const placeholder = <div style={{ height: "100%", background }} />;
+  return (
+    <PageBoundary placeholder={placeholder}>
+      <Suspense fallback={placeholder}>
+        <ReadyMark />
+        {page(config)}
+      </Suspense>
+    </PageBoundary>
+  );
+}
+
+/** Drawn together with the first page whose code has arrived. */
+function ReadyMark() {
+  useEffect(() => markAppReady(), []);
+  return null;
+}
+
+/**
+ * A page that fails to draw, or whose code cannot be fetched (offline at its first opening),
+ * leaves its own route blank instead of taking the whole app down; the way back still works, and
+ * the failure goes to crash reporting.
+ */
+class PageBoundary extends Component<{ placeholder: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    void captureException(error);
+  }
+
+  override render() {
+    return this.state.failed ? this.props.placeholder : this.props.children;
+  }
+}
+
+export const appPageBuilders: PageBuilders = {
+  about(activity) {
+    // Owned by the page for as long as its route lives.
+    const scrollController = new ScrollController();
+    return (
+      <ActivityPage
+        activity={activity}
+        kind={AboutActivityConfig}
+        kindName="AboutActivityConfig"
+        page={(config) => <AboutPage config={config} scrollController={scrollController} />}
+      />
+    );
+  },
+  audioPlayer: (activity) => (
+    <ActivityPage
+      activity={activity}
+      kind={AudioPlayerActivityConfig}
+      kindName="AudioPlayerActivityConfig"
+      page={(config) => <AudioPlayerPage config={config} />}
+    />
+  ),
+  dashboard: (activity) => (
+    <ActivityPage
+      activity={activity}
+      kind={DashboardActivityConfig}
+      kindName="DashboardActivityConfig"
+      page={(config) => <DashboardScreen config={config} />}
+    />
+  ),
+  gallery: (activity) => (
+    <ActivityPage activity={activity} kind={GalleryActivityConfig} kindName="GalleryActivityConfig" page={(config) => <GalleryPage config={config} />} />
+  ),
+};

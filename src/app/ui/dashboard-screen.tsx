@@ -1,0 +1,16 @@
+// The frame of every dashboard: the screen's theme, background, page label, drawer and banner
+// strip around the dashboard's body, which draws its own collapsing app bar.
+import type { DashboardActivityConfig } from "../../config/model/dashboard-activity-config";
+import { bannerSlotFor } from "../../services/ads/banner-slot";
+import { useFrameDrawer } from "./activity-scaffold";
+import { Scaffold } from "./scaffold";
+import { ScreenFrame, useScreenTheme } from "./screen-frame";
+
+export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
+  const theme = useScreenTheme(config);
+  return (
+    <ScreenFrame config={config} label="Dashboard page">
+      <Scaffold body={<div data-theme={theme.brightness} />} drawer={useFrameDrawer(config)} bottomNavigationBar={<div>{bannerSlotFor(config)}</div>} />
+    </ScreenFrame>
+  );
+}
