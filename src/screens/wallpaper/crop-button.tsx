@@ -7,7 +7,10 @@ import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 
 export const cropLabel = "Crop and set as wallpaper";
 
-/** Cuts the picture at the cut-out and stores it, with the viewer's spinner meanwhile. */
+/**
+ * Cuts the picture at the cut-out and stores it, with the viewer's spinner meanwhile. The cut starts
+ * while the editor is still on screen: pressed before the editor has loaded, it waits for it.
+ */
 export function CropButton({ controller, cubit, theme }: { controller: CropController; cubit: WallpaperCropCubit; theme: ThemeData }) {
   const scheme = theme.colorScheme;
   return (
@@ -17,7 +20,7 @@ export function CropButton({ controller, cubit, theme }: { controller: CropContr
       heroTag="crop"
       background={scheme.secondary.toCss()}
       foreground={scheme.onSecondary.toCss()}
-      onPress={() => void cubit.startCropping(() => controller.crop())}
+      onPress={() => void controller.whenReady().then(() => cubit.startCropping(() => controller.crop()))}
     />
   );
 }

@@ -1,16 +1,37 @@
+type Cutter = () => Promise<Uint8Array>;
+
+/** How long the crop button waits for an editor that is still loading. */
+export const editorWaitMs = 10_000;
+
 /** Lets the crop button ask the crop editor on screen for its cut-out. */
 export class CropController {
-  private cutter: (() => Promise<Uint8Array>) | undefined;
+  private cutter: Cutter | undefined;
+  private readonly waiting = new Set<() => void>();
 
   /** Called by the editor once it can cut; answers the detach. */
-  attach(cutter: () => Promise<Uint8Array>): () => void {
+  attach(cutter: Cutter): () => void {
     this.cutter = cutter;
+    for (const resume of [...this.waiting]) resume();
     return () => {
       if (this.cutter === cutter) this.cutter = undefined;
     };
   }
 
-  /** The cut-out as JPEG bytes; fails while no editor is ready, instead of waiting for one. */
+  /** Settles once an editor can cut, or after `editorWaitMs` without one. */
+  whenReady(): Promise<void> {
+    if (this.cutter) return Promise.resolve();
+    return new Promise((resolve) => {
+      const resume = () => {
+        clearTimeout(timer);
+        this.waiting.delete(resume);
+        resolve();
+      };
+      const timer = setTimeout(resume, editorWaitMs);
+      this.waiting.add(resume);
+    });
+  }
+
+  /** The cut-out as JPEG bytes; fails when no editor is on screen. */
   crop(): Promise<Uint8Array> {
     if (!this.cutter) return Promise.reject(new Error("The crop editor is not ready"));
     return this.cutter();

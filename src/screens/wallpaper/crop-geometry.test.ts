@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { CropController } from "./crop-controller";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CropController, editorWaitMs } from "./crop-controller";
 import { isInside, largestRectInside } from "./crop-geometry";
 
 describe("the cut-out at the screen's aspect ratio", () => {
@@ -30,12 +30,32 @@ describe("the cut-out at the screen's aspect ratio", () => {
 });
 
 describe("CropController", () => {
-  it("fails a crop while no editor is attached, also after the editor went away", async () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("cuts with the editor on screen, and fails without one", async () => {
     const controller = new CropController();
     await expect(controller.crop()).rejects.toThrow("not ready");
     const detach = controller.attach(async () => new Uint8Array([1]));
     expect([...(await controller.crop())]).toEqual([1]);
     detach();
     await expect(controller.crop()).rejects.toThrow("not ready");
+  });
+
+  it("is ready once an editor still loading attaches, or gives up waiting after a while", async () => {
+    vi.useFakeTimers();
+    const controller = new CropController();
+    const settled = vi.fn();
+    void controller.whenReady().then(settled);
+    controller.attach(async () => new Uint8Array([2]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalled();
+
+    const alone = new CropController();
+    const gaveUp = vi.fn();
+    void alone.whenReady().then(gaveUp);
+    await vi.advanceTimersByTimeAsync(editorWaitMs - 1);
+    expect(gaveUp).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(gaveUp).toHaveBeenCalled();
   });
 });

@@ -1,0 +1,165 @@
+// The gallery screen, the picture viewer and the wallpaper flow in Chromium, against the storage
+// stand-in: one gallery mounted on the app's navigator and snack bars by a small fixture page,
+// built here and served on loopback (Chromium keeps pages of other origins from calling the
+// stand-ins there).
+import { mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, test, type Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build, preview, type PreviewServer } from "vite";
+import { E2E_HOST, e2eBuildEnv } from "./support/stand-ins";
+
+let outDir: string;
+let server: PreviewServer;
+let origin: string;
+
+test.beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), "gallery-fixture-"));
+  Object.assign(process.env, e2eBuildEnv());
+  const root = join(import.meta.dirname, "gallery-fixture");
+  await build({ root, configFile: false, logLevel: "silent", plugins: [react()], build: { outDir, emptyOutDir: true } });
+  server = await preview({ root, configFile: false, logLevel: "silent", build: { outDir }, preview: { host: E2E_HOST, port: 0 } });
+  origin = `http://${E2E_HOST}:${(server.httpServer.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+const tiles = (page: Page) => page.getByTestId("gallery-grid").getByRole("button");
+const title = (page: Page) => page.locator("header h1");
+const activePicture = (page: Page) => page.locator(".swiper-slide-active img");
+
+async function openGallery(page: Page, gallery = "Tansy Backdrops") {
+  await page.goto(`${origin}/?gallery=${encodeURIComponent(gallery)}`);
+  // The stand-in renders a folder's sample pictures on its first listing.
+  await expect(tiles(page).first().locator("img")).toBeVisible({ timeout: 30_000 });
+}
+
+async function openPicture(page: Page, index: number) {
+  const name = await tiles(page).nth(index).getAttribute("aria-label");
+  await tiles(page).nth(index).tap();
+  await expect(title(page)).toHaveText(name!);
+  await expect(activePicture(page)).toBeVisible();
+  // Measured: the picture's zoom levels are known.
+  await expect(page.locator(".swiper-slide-active .swiper-zoom-container")).not.toHaveAttribute("data-swiper-zoom", "1");
+  return name!;
+}
+
+/** A one-finger drag on the touch screen, in small steps (whole pixels: the emulated touch and its pointer events disagree on fractions). */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, hold?: () => Promise<void>) {
+  const touch = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: Math.round(from.x + (to.x - from.x) * t), y: Math.round(from.y + (to.y - from.y) * t) }];
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step / 12) });
+    await page.waitForTimeout(16);
+  }
+  await hold?.();
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
+}
+
+async function scale(page: Page): Promise<number> {
+  const transform = await activePicture(page).evaluate((img) => img.style.transform);
+  return Number(/scale\(([\d.]+)\)/.exec(transform)?.[1] ?? 1);
+}
+
+test("a picture opens, zooms, shares and becomes the wallpaper of both screens", async ({ page }) => {
+  await openGallery(page);
+  const name = await openPicture(page, 4);
+  await expect(page.locator(".swiper-slide-active")).toHaveAttribute("data-index", "4");
+
+  // Zoom to cover the screen: the controls go away; a tap brings them back.
+  const coverRatio = await activePicture(page).evaluate((img) => {
+    const stage = img.closest(".swiper")!.getBoundingClientRect();
+    const picture = img as HTMLImageElement;
+    const fit = (w: number, h: number) => Math.min(w / picture.naturalWidth, h / picture.naturalHeight);
+    const fill = Math.max(stage.width / picture.naturalWidth, stage.height / picture.naturalHeight);
+    return fill / fit(stage.width, stage.height);
+  });
+  await page.getByRole("button", { name: "Zoom in" }).tap();
+  await expect(title(page)).toHaveCount(0);
+  await expect.poll(() => scale(page)).toBeCloseTo(coverRatio, 2);
+  await activePicture(page).tap();
+  await expect(title(page)).toHaveText(name);
+
+  // Headless Chromium cannot share files, so the picture is offered as a download.
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Share" }).tap();
+  expect((await download).suggestedFilename()).toBe(name);
+  await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
+
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  const selection = page.locator("cropper-selection");
+  await expect(selection).toBeVisible();
+  const viewport = page.viewportSize()!;
+  expect(Number(await selection.getAttribute("aspect-ratio"))).toBeCloseTo(viewport.width / viewport.height, 5);
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
+  await page.getByRole("dialog", { name: "Set wallpaper" }).getByRole("button", { name: "Both" }).tap();
+  await expect(page.getByRole("status")).toContainText("Wallpaper set");
+
+  await page.getByRole("button", { name: "VIEW" }).tap();
+  const device = page.getByRole("region", { name: "Simulated device" });
+  await expect(device.getByRole("figure", { name: "Home screen" })).toHaveAttribute("data-wallpaper-set", "true");
+  await expect(device.getByRole("figure", { name: "Lock screen" })).toHaveAttribute("data-wallpaper-set", "true");
+  // The cut-out has the screen's shape.
+  const shape = await device.getByRole("figure", { name: "Home screen" }).locator("img").evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return img.naturalWidth / img.naturalHeight;
+  });
+  expect(shape).toBeCloseTo(viewport.width / viewport.height, 1);
+});
+
+test("a refused screen of Both is reported as an error", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("tansy.dev.simulatedWallpaper.answer", "refuse"));
+  await openGallery(page);
+  await openPicture(page, 0);
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).tap();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
+  await page.getByRole("button", { name: "Both" }).tap();
+  await expect(page.getByRole("status")).toContainText("There was an error.");
+});
+
+test("a swipe shows the next picture, and sharing follows it", async ({ page }) => {
+  await openGallery(page);
+  await openPicture(page, 4);
+  const next = await page.locator(".swiper-slide[data-index='5'] img").getAttribute("alt");
+
+  const box = (await page.locator(".swiper").boundingBox())!;
+  await swipe(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, { x: box.x + box.width * 0.2, y: box.y + box.height / 2 });
+
+  await expect(title(page)).toHaveText(next!);
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Share" }).tap();
+  expect((await download).suggestedFilename()).toBe(next);
+});
+
+test("the back button leaves the viewer for the grid where it was", async ({ page }) => {
+  await openGallery(page);
+  await openPicture(page, 2);
+  await page.getByRole("button", { name: "Back" }).tap();
+  await expect(title(page)).toHaveCount(0);
+  await expect(tiles(page).nth(2)).toBeVisible();
+});
+
+test("scrolling to the end of the grid loads the next page", async ({ page }) => {
+  await openGallery(page);
+  const first = await tiles(page).count();
+  await page.getByTestId("gallery-grid").evaluate((grid) => grid.scrollTo({ top: grid.scrollHeight }));
+  await expect.poll(() => tiles(page).count(), { timeout: 20_000 }).toBeGreaterThan(first);
+});
+
+test("pulling the grid down from its top refreshes it", async ({ page }) => {
+  await openGallery(page);
+  const box = (await page.getByTestId("gallery-grid").boundingBox())!;
+  const x = box.x + box.width / 2;
+  await swipe(page, { x, y: box.y + 20 }, { x, y: box.y + 300 }, () =>
+    expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-phase", "armed"),
+  );
+  await expect(page.getByTestId("refresh-indicator")).toHaveCount(0);
+  await expect(tiles(page).first().locator("img")).toBeVisible();
+});
