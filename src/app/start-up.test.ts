@@ -2,10 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { AppConfig } from "../config/model/app-config";
 import { RecordingCrashReporter } from "../platform/crash/recording-crash-reporter";
 import type { DebugPrintCallback } from "../toolkit/log";
-import { Provider } from "./provider";
+import { languageSettingsOverride } from "./language-settings-override";
 import { main, type StartUpServices } from "./start-up";
-
-const languageSettings = new Provider<unknown>(() => undefined);
+import { languageSettingsProvider } from "./ui/language";
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -39,7 +38,7 @@ function recordingServices() {
     initializeDefaultFirebaseApp: () => (calls.push("firebase"), firebase.promise),
     registerFirebaseAnalyticsInterceptor: () => void calls.push("analytics interceptor"),
     developerLog: (message) => void calls.push(`developer log: ${message}`),
-    languageSettingsOverride: (given) => languageSettings.overrideWith(() => given.languageSettings),
+    languageSettingsOverride,
     runApp: (root) => void calls.push(`run app (${root.config.appName}, ${root.overrides.length} override)`),
     logAppLaunch: () => void calls.push("launch event"),
   };
@@ -113,7 +112,7 @@ describe("start-up", () => {
     await settle();
     expect(overrides).toHaveLength(1);
     const [override] = overrides as { provider: unknown; create: (container: unknown) => unknown }[];
-    expect(override!.provider).toBe(languageSettings);
+    expect(override!.provider).toBe(languageSettingsProvider);
     expect(override!.create(undefined)).toBeUndefined();
   });
 });

@@ -2,10 +2,11 @@
 // with the search strip laid over the toolbar.
 import type { CSSProperties, ReactNode } from "react";
 import type { AppBarAction } from "../../config/model/app-bar-action";
-import { AppBar, barHeightCss } from "./app-bar";
+import { AppBar, barHeightCss, topInset } from "./app-bar";
 import { buildAppBarActions } from "./build-app-bar-actions";
 import { useBuildContext } from "./build-context";
 import { useDefaultLeadingButton } from "./leading-button-view";
+import { SearchAppBar, SearchModeBlocProvider } from "./search";
 
 export interface ActivityAppBarProps {
   showLeading: boolean;
@@ -17,8 +18,18 @@ export interface ActivityAppBarProps {
 }
 
 const stackStyle: CSSProperties = { position: "relative", height: barHeightCss, overflow: "hidden" };
+// Over the toolbar, below the status bar.
+const searchLayerStyle: CSSProperties = { position: "absolute", zIndex: 2, top: topInset, insetInlineStart: 0 };
 
-export function ActivityAppBar({ showLeading, title, actions, background, elevation }: ActivityAppBarProps) {
+export function ActivityAppBar(props: ActivityAppBarProps) {
+  return (
+    <SearchModeBlocProvider>
+      <ActivityAppBarStack {...props} />
+    </SearchModeBlocProvider>
+  );
+}
+
+function ActivityAppBarStack({ showLeading, title, actions, background, elevation, onSearch }: ActivityAppBarProps) {
   const context = useBuildContext();
   const leading = useDefaultLeadingButton(showLeading);
   return (
@@ -31,6 +42,9 @@ export function ActivityAppBar({ showLeading, title, actions, background, elevat
         toolbarOpacity={1}
         elevation={elevation}
       />
+      <div style={searchLayerStyle}>
+        <SearchAppBar onSearch={onSearch} height={barHeightCss} />
+      </div>
     </div>
   );
 }

@@ -4,13 +4,17 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { ActivityConfig } from "../../config/model/activity-config";
 import { bannerSlotFor } from "../../services/ads/banner-slot";
+import { useCubit } from "../../toolkit/react/use-cubit";
 import { useAppConfig } from "../app-config-context";
 import { ActivityAppBar } from "./activity-app-bar";
 import { barHeightCss } from "./app-bar";
 import { appBarElevation } from "./app-bar-elevation";
 import { SafeArea } from "./safe-area";
 import { Scaffold } from "./scaffold";
+import { CrossFade } from "./cross-fade";
+import { LanguageButton, useShowsLanguageButton } from "./language";
 import { ScreenFrame } from "./screen-frame";
+import { SearchCubitProvider, SearchResultsView, showsSearchPanel, useSearchCubit } from "./search";
 import { useTheme } from "./theme-context";
 
 const contentStyle: CSSProperties = { position: "relative", height: "100%", overflow: "hidden" };
@@ -36,9 +40,18 @@ export function useFrameDrawer(config: ActivityConfig) {
 }
 
 function AppBarColumn({ config, body }: { config: ActivityConfig; body: ReactNode }) {
+  return (
+    <SearchCubitProvider>
+      <AppBarColumnContent config={config} body={body} />
+    </SearchCubitProvider>
+  );
+}
+
+function AppBarColumnContent({ config, body }: { config: ActivityConfig; body: ReactNode }) {
   const theme = useTheme();
+  const search = useCubit(useSearchCubit());
   const actions = [...config.appBarActions];
-  const title = config.showTitle ? <span>{config.title}</span> : <span />;
+  const title = useShowsLanguageButton() ? <LanguageButton /> : config.showTitle ? <span>{config.title}</span> : <span />;
   return (
     <div style={columnStyle}>
       <div style={{ height: barHeightCss, flex: "none" }}>
@@ -51,7 +64,9 @@ function AppBarColumn({ config, body }: { config: ActivityConfig; body: ReactNod
           onSearch={() => {}}
         />
       </div>
-      <div style={restStyle}>{body}</div>
+      <div style={restStyle}>
+        <CrossFade first={body} second={<SearchResultsView />} showSecond={showsSearchPanel(search)} />
+      </div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AboutActivityConfig } from "../../config/model/about-activity-config";
 import { aboutRecord } from "../../config/generated/about";
@@ -8,7 +8,9 @@ import { AssetImage } from "../../toolkit/asset-image";
 import { Color } from "../../toolkit/color";
 import { ActivityScaffold } from "./activity-scaffold";
 import { backgroundDecoration } from "./background-decoration";
+import { CrossFade } from "./cross-fade";
 import { ErrorView } from "./error-view";
+import { languageSettingsProvider } from "./language";
 import { renderOnNavigator, testAppConfig } from "./test-harness";
 import { Theme } from "./theme-context";
 
@@ -26,6 +28,21 @@ describe("ErrorView", () => {
     expect(panel.textContent).toContain("Check your connection\nand try again.");
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("CrossFade", () => {
+  it.each([
+    [false, "body", "results"],
+    [true, "results", "body"],
+  ])("with the second child shown: %s, %s on top and %s inert", (showSecond, shown, hidden) => {
+    render(<CrossFade first={<p>body</p>} second={<p>results</p>} showSecond={showSecond} />);
+    const layerOf = (text: string) => screen.getByText(text).parentElement!;
+    expect(layerOf(shown).style.opacity).toBe("1");
+    expect(layerOf(shown).hasAttribute("inert")).toBe(false);
+    expect(Number(layerOf(shown).style.zIndex)).toBeGreaterThan(Number(layerOf(hidden).style.zIndex));
+    expect(layerOf(hidden).style.opacity).toBe("0");
+    expect(layerOf(hidden).hasAttribute("inert")).toBe(true);
   });
 });
 
@@ -53,6 +70,16 @@ describe("ActivityScaffold", () => {
     const bar = screen.getByRole("banner");
     expect(bar.compareDocumentPosition(screen.getByText("content")) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.getByRole("heading", { name: "About" })).toBeTruthy();
+  });
+
+  it.each([
+    [{ showLanguageButton: true }, "Language"],
+    [undefined, null],
+  ])("puts the language button in the title place when the settings %j ask for it", (settings, button) => {
+    renderOnNavigator({ "/about": () => <ActivityScaffold config={aboutRecord()} body={<p>content</p>} /> }, "/about", undefined, [
+      languageSettingsProvider.overrideWith(() => settings),
+    ]);
+    expect(within(screen.getByRole("heading")).queryByRole("button")?.getAttribute("aria-label") ?? null).toBe(button);
   });
 
   it("keeps the body inside the safe area when there is no app bar", () => {

@@ -8,6 +8,8 @@ import { Navigator } from "../../toolkit/navigator";
 import { NavigatorView } from "../../toolkit/react/navigator-view";
 import { AppConfigProvider } from "../app-config-context";
 import { PostFrameSettingsHolder } from "../post-frame-settings-holder";
+import { ProviderContainer, type ProviderOverride } from "../provider";
+import { ProviderScope } from "../provider-scope";
 import { Theme } from "./theme-context";
 
 let appConfig: AppConfig | undefined;
@@ -21,15 +23,17 @@ export function testAppConfig(): AppConfig {
   return appConfig;
 }
 
-export function renderOnNavigator(pages: Record<string, () => ReactNode>, home: string, initialRoute?: string) {
+export function renderOnNavigator(pages: Record<string, () => ReactNode>, home: string, initialRoute?: string, overrides: readonly ProviderOverride[] = []) {
   const config = testAppConfig();
   const navigator = new Navigator({ routes: new Map(Object.entries(pages)), homeRoute: home, initialRoute });
   const view = render(
-    <AppConfigProvider config={config}>
-      <Theme data={config.theme}>
-        <NavigatorView navigator={navigator} />
-      </Theme>
-    </AppConfigProvider>,
+    <ProviderScope container={new ProviderContainer(overrides)}>
+      <AppConfigProvider config={config}>
+        <Theme data={config.theme}>
+          <NavigatorView navigator={navigator} />
+        </Theme>
+      </AppConfigProvider>
+    </ProviderScope>,
   );
   return { navigator, config, ...view };
 }
