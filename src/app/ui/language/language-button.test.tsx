@@ -7,7 +7,7 @@ import { NavigatorView } from "../../../toolkit/react/navigator-view";
 import { ProviderContainer } from "../../provider";
 import { ProviderScope } from "../../provider-scope";
 import { Theme } from "../theme-context";
-import { AppLanguageRepository } from "./app-language-repository";
+import { CountingLanguageRepository } from "./counting-language-repository";
 import { LanguageButton } from "./language-button";
 import { appLanguageRepositoryProvider } from "./language-providers";
 
@@ -23,14 +23,8 @@ beforeAll(() => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function openApp() {
-  let requests = 0;
-  class CountingRepository extends AppLanguageRepository {
-    override availableLanguages() {
-      requests++;
-      return super.availableLanguages();
-    }
-  }
-  const container = new ProviderContainer([appLanguageRepositoryProvider.overrideWith(() => new CountingRepository())]);
+  const repository = new CountingLanguageRepository();
+  const container = new ProviderContainer([appLanguageRepositoryProvider.overrideWith(() => repository)]);
   const navigator = new Navigator({
     routes: new Map([["/home", () => <LanguageButton />]]),
     homeRoute: "/home",
@@ -42,7 +36,7 @@ function openApp() {
       </Theme>
     </ProviderScope>,
   );
-  return { navigator, requests: () => requests };
+  return { navigator, requests: () => repository.languageListRequests };
 }
 
 describe("LanguageButton", () => {

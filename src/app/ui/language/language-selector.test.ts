@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ProviderContainer } from "../../provider";
-import { AppLanguageRepository } from "./app-language-repository";
+import { CountingLanguageRepository } from "./counting-language-repository";
 import { AsyncValueCubit, type AsyncValue } from "./async-value";
 import { languagePopupClipPath } from "./language-popup-clipper";
 import {
@@ -46,21 +46,15 @@ describe("the language providers of this app", () => {
   });
 
   it("repeat the failing request on a refresh, loading meanwhile, and fail again", async () => {
-    let requests = 0;
-    class CountingRepository extends AppLanguageRepository {
-      override availableLanguages() {
-        requests++;
-        return super.availableLanguages();
-      }
-    }
-    const container = new ProviderContainer([appLanguageRepositoryProvider.overrideWith(() => new CountingRepository())]);
+    const repository = new CountingLanguageRepository();
+    const container = new ProviderContainer([appLanguageRepositoryProvider.overrideWith(() => repository)]);
     const languages = container.read(availableLanguagesProvider);
     await settled();
     languages.refresh();
     expect(languages.state).toMatchObject({ isLoading: true, hasError: true });
     await settled();
     expect(languages.state).toMatchObject({ isLoading: false, hasError: true });
-    expect(requests).toBe(2);
+    expect(repository.languageListRequests).toBe(2);
   });
 });
 

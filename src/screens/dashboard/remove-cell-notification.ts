@@ -1,0 +1,6 @@
+import type { DashboardCell } from "../../config/model/dashboard-cell";
+
+/** Sent up from a cell that asks to be taken out of its grid (a native ad that failed). */
+export class RemoveCellNotification {
+  constructor(readonly cell: DashboardCell) {}
+}
