@@ -1,6 +1,7 @@
 // The "MaterialIcons" code points the views use, in the toolkit's own numbering, each drawn with the
 // bundled Material icon of the same role. Bundled as text: no icon font is fetched at run time.
 import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
+import arrowBackIos from "@material-design-icons/svg/filled/arrow_back_ios.svg?raw";
 import brokenImage from "@material-design-icons/svg/filled/broken_image.svg?raw";
 import close from "@material-design-icons/svg/filled/close.svg?raw";
 import crop from "@material-design-icons/svg/filled/crop.svg?raw";
@@ -26,6 +27,7 @@ const glyphs = new Map<number, string>(
   (
     [
       [57490, arrowBack],
+      [57491, arrowBackIos],
       [57706, close],
       [57763, crop],
       [57911, brokenImage],
