@@ -21,6 +21,12 @@ export interface Sample {
   cdp: CDPSession;
 }
 
+/** The emulated phone's screen, as the end-to-end tests configure it. */
+export function deviceDescription(): string {
+  const { viewport, deviceScaleFactor = 1 } = playwrightConfig.use ?? {};
+  return viewport ? `phone screen ${viewport.width} × ${viewport.height} at ${deviceScaleFactor}x` : "default screen";
+}
+
 export async function launchBrowser(): Promise<Browser> {
   const launchOptions = playwrightConfig.use?.launchOptions ?? {};
   // Chromium's sandbox cannot start as root; anyone else keeps it.

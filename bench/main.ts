@@ -8,7 +8,7 @@ import { preview, type PreviewServer } from "vite";
 import type { Browser } from "playwright-core";
 import { startStandIns, type StandIns } from "../dev/stand-ins";
 import { galleryRecord } from "../src/config/generated/galleries";
-import { launchBrowser } from "./browser";
+import { deviceDescription, launchBrowser } from "./browser";
 import { buildTargets, type TargetName } from "./build-targets";
 import { coldStart, type ColdStartSample } from "./cold-start";
 import { CPU_SLOWDOWN, PHONE_NETWORK, ROUNDS, STORAGE_DELAY_MS } from "./conditions";
@@ -24,7 +24,7 @@ const RESULTS_FILE = new URL("./results/latest.json", import.meta.url);
 const FRAME_SELECTORS: Record<TargetName, string> = {
   empty: "#root",
   bareReact: "#root > *",
-  app: '[aria-label="Dashboard page"]',
+  app: '[aria-label="Dashboard page"] [data-dashboard-card]',
 };
 
 const cleanups: (() => Promise<unknown> | void)[] = [];
@@ -106,7 +106,7 @@ async function run(): Promise<BenchResults> {
       latencyMs: PHONE_NETWORK.latency,
       downloadMbps: (PHONE_NETWORK.downloadThroughput * 8) / 1_000_000,
       uploadMbps: (PHONE_NETWORK.uploadThroughput * 8) / 1_000_000,
-      device: "Pixel 7 (412 × 839)",
+      device: deviceDescription(),
       rounds: ROUNDS,
     },
     coldStart: coldStartFigures,
