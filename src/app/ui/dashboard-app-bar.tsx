@@ -29,7 +29,7 @@ export interface DashboardAppBarProps {
   statusBarHeight: number;
 }
 
-const headerStyle: CSSProperties = { position: "absolute", top: 0, insetInline: 0, zIndex: 1, overflow: "hidden", willChange: "transform" };
+const headerStyle: CSSProperties = { position: "absolute", top: 0, insetInline: 0, zIndex: 1, willChange: "transform" };
 const searchStyle: CSSProperties = { position: "absolute", top: topInset, insetInline: 0, zIndex: 2 };
 
 /** The header's largest height as CSS: the toolbar, or the expanded height when taller, under the status bar. */

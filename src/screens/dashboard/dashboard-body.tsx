@@ -1,7 +1,7 @@
 // The body of every dashboard screen. Without an app bar (home) it is the grid alone; with one
 // (the bonus dashboards) a collapsing header over a body that cross-fades between the cell list
 // and the search results.
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
 import type { DashboardActivityConfig } from "../../config/model/dashboard-activity-config";
 import { resolveDashboardCells } from "../../config/model/resolve-dashboard-cells";
 import type { ThemeData } from "../../toolkit/theme-data";
@@ -11,6 +11,7 @@ import { ActionBarHeader } from "../../app/ui/action-bar-header";
 import { appBarElevation } from "../../app/ui/app-bar-elevation";
 import { toolbarHeight } from "../../app/ui/app-bar";
 import { useBuildContext } from "../../app/ui/build-context";
+import { CrossFade } from "../../app/ui/cross-fade";
 import { DashboardAppBar, dashboardAppBarHeightCss } from "../../app/ui/dashboard-app-bar";
 import { DashboardAppBarOverlap } from "../../app/ui/dashboard-app-bar-overlap";
 import { LanguageButton, useShowsLanguageButton } from "../../app/ui/language";
@@ -41,12 +42,10 @@ export function DashboardBody({ config, theme }: DashboardBodyProps) {
 }
 
 const nestedStyle: CSSProperties = { position: "relative", height: "100%", overflow: "hidden" };
-const layerStyle: CSSProperties = { position: "absolute", inset: 0, transition: "opacity 200ms linear" };
 
 function NestedDashboard({ config, cells }: { config: DashboardActivityConfig; cells: ReturnType<typeof resolveDashboardCells> }) {
   const [header] = useState(() => new FloatingHeader());
   const searchState = useCubit(useSearchCubit());
-  const showResults = showsSearchPanel(searchState);
   return (
     <div style={nestedStyle}>
       <div
@@ -55,24 +54,14 @@ function NestedDashboard({ config, cells }: { config: DashboardActivityConfig; c
         onScrollCapture={(event) => header.scrollTo((event.target as HTMLElement).scrollTop, config.floatingAppBar)}
       >
         <DashboardAppBarOverlap overlap={dashboardAppBarHeightCss(config.appBarHeight)}>
-          <CrossFadeLayer shown={!showResults}>
-            <DashboardCellList cells={cells} columns={config.columns} />
-          </CrossFadeLayer>
-          <CrossFadeLayer shown={showResults}>
-            <DashboardSearchResultsView />
-          </CrossFadeLayer>
+          <CrossFade
+            first={<DashboardCellList cells={cells} columns={config.columns} />}
+            second={<DashboardSearchResultsView />}
+            showSecond={showsSearchPanel(searchState)}
+          />
         </DashboardAppBarOverlap>
       </div>
       <DashboardHeader config={config} header={header} />
-    </div>
-  );
-}
-
-/** One child of the cross-fade: both stay built, the one fading in drawn over the other. */
-function CrossFadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
-  return (
-    <div style={{ ...layerStyle, opacity: shown ? 1 : 0, zIndex: shown ? 1 : 0, pointerEvents: shown ? "auto" : "none" }} inert={!shown} aria-hidden={!shown || undefined}>
-      {children}
     </div>
   );
 }

@@ -11,6 +11,9 @@ import { SearchField } from "./search-field";
 import { SearchClosed } from "./search-mode-state";
 import { useSearchModeBloc } from "./search-providers";
 
+// The strip is as wide as the screen, whatever room the bar leaves its layer.
+const screenWidth = "100vw";
+
 const stripStyle: CSSProperties = { boxSizing: "border-box", height: "100%", background: Colors.white.toCss() };
 
 export interface SearchAppBarProps {
@@ -30,8 +33,8 @@ export function SearchAppBar({ onSearch, height }: SearchAppBarProps) {
   const open = !(state instanceof SearchClosed);
   return (
     // The closed strip's box lies over the toolbar: taps go through to the toolbar's buttons.
-    <div style={{ position: "relative", height, pointerEvents: open ? "auto" : "none" }}>
-      <SearchBarReveal open={open} width="100vw">
+    <div style={{ position: "relative", width: screenWidth, height, pointerEvents: open ? "auto" : "none" }}>
+      <SearchBarReveal open={open} width={screenWidth}>
         <div style={{ ...stripStyle, borderBottom: `0.3px solid ${scheme.onBackground.toCss()}` }}>
           <SearchField onSearch={onSearch} />
         </div>
