@@ -1,40 +1,23 @@
-// The gallery screen, the picture viewer and the wallpaper flow in Chromium, against the storage
-// stand-in: one gallery mounted on the app's navigator and snack bars by a small fixture page,
-// built here and served on loopback (Chromium keeps pages of other origins from calling the
-// stand-ins there).
-import { mkdtempSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+// The gallery screen, the picture viewer and the wallpaper flow in Chromium: the built app against
+// the storage stand-in, on a phone-sized screen.
 import { expect, test, type Page } from "@playwright/test";
-import react from "@vitejs/plugin-react";
-import { build, preview, type PreviewServer } from "vite";
-import { E2E_HOST, e2eBuildEnv } from "./support/stand-ins";
+import { buildAppConfig } from "../src/config/generated";
+import { GalleryActivityConfig } from "../src/config/model/gallery-activity-config";
 
-let outDir: string;
-let server: PreviewServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), "gallery-fixture-"));
-  Object.assign(process.env, e2eBuildEnv());
-  const root = join(import.meta.dirname, "gallery-fixture");
-  await build({ root, configFile: false, logLevel: "silent", plugins: [react()], build: { outDir, emptyOutDir: true } });
-  server = await preview({ root, configFile: false, logLevel: "silent", build: { outDir }, preview: { host: E2E_HOST, port: 0 } });
-  origin = `http://${E2E_HOST}:${(server.httpServer.address() as AddressInfo).port}`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+const galleryPaths = new Map(
+  buildAppConfig()
+    .activities.map((activity) => activity.config)
+    .filter((config): config is GalleryActivityConfig => config instanceof GalleryActivityConfig)
+    .map((config) => [config.title, config.path]),
+);
 
 const tiles = (page: Page) => page.getByTestId("gallery-grid").getByRole("button");
-const title = (page: Page) => page.locator("header h1");
+// The shown route's title: the covered gallery page keeps its own bar, hidden.
+const title = (page: Page) => page.getByRole("heading", { level: 1 });
 const activePicture = (page: Page) => page.locator(".swiper-slide-active img");
 
 async function openGallery(page: Page, gallery = "Tansy Backdrops") {
-  await page.goto(`${origin}/?gallery=${encodeURIComponent(gallery)}`);
+  await page.goto(galleryPaths.get(gallery)!);
   // The stand-in renders a folder's sample pictures on its first listing.
   await expect(tiles(page).first().locator("img")).toBeVisible({ timeout: 30_000 });
 }
@@ -142,7 +125,7 @@ test("the back button leaves the viewer for the grid where it was", async ({ pag
   await openGallery(page);
   await openPicture(page, 2);
   await page.getByRole("button", { name: "Back" }).tap();
-  await expect(title(page)).toHaveCount(0);
+  await expect(title(page)).toHaveText("Tansy Backdrops");
   await expect(tiles(page).nth(2)).toBeVisible();
 });
 

@@ -20,6 +20,8 @@ const panelStyle: CSSProperties = {
   color: "#000000",
   fontFamily: "Roboto, sans-serif",
   boxShadow: "0 11px 15px rgba(0, 0, 0, 0.2)",
+  // A light panel whatever the app's theme, native controls included.
+  colorScheme: "light",
 };
 const screensStyle: CSSProperties = { display: "flex", gap: 16, margin: "16px 0" };
 const screenStyle: CSSProperties = {

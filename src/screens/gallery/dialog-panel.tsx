@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { ThemeData } from "../../toolkit/theme-data";
+import { useTheme } from "../../app/ui/theme-context";
 
 export interface DialogPanelProps {
   readonly title: string;
   readonly titleAlign?: "start" | "center";
-  readonly theme: ThemeData;
   readonly children: ReactNode;
 }
 
@@ -20,7 +19,8 @@ const panelStyle: CSSProperties = {
 const titleStyle: CSSProperties = { margin: "0 24px 20px", fontSize: 20, fontWeight: 500, lineHeight: "24px" };
 
 /** The surface of a modal dialog: a title over its content, in the theme's dialog colours. */
-export function DialogPanel({ title, titleAlign = "start", theme, children }: DialogPanelProps) {
+export function DialogPanel({ title, titleAlign = "start", children }: DialogPanelProps) {
+  const theme = useTheme();
   return (
     <section
       role="dialog"

@@ -3,7 +3,6 @@ import { NavigationService } from "../../app/navigation-service";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { useNavigator } from "../../toolkit/react/navigator-context";
 import { PageRoute } from "../../toolkit/routes";
-import type { ThemeData } from "../../toolkit/theme-data";
 import type { GalleryItem } from "./gallery-item";
 import { GalleryTile } from "./gallery-tile";
 
@@ -14,11 +13,10 @@ export interface GalleryGridItemProps {
   readonly pictures: readonly GalleryItem[];
   readonly index: number;
   readonly config: GalleryActivityConfig;
-  readonly theme: ThemeData;
 }
 
 /** A grid cell: a plain tap area (no touch feedback) that opens the viewer on its picture. */
-export function GalleryGridItem({ pictures, index, config, theme }: GalleryGridItemProps) {
+export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProps) {
   const navigator = useNavigator();
   const open = () => {
     const route = new PageRoute({
@@ -34,7 +32,7 @@ export function GalleryGridItem({ pictures, index, config, theme }: GalleryGridI
   return (
     <div role="button" tabIndex={0} aria-label={pictures[index]!.name} onClick={open} onKeyDown={(event) => event.key === "Enter" && open()}
       style={{ cursor: "pointer", aspectRatio: "1 / 1", WebkitTapHighlightColor: "transparent", outline: "none" }}>
-      <GalleryTile index={index} item={pictures[index]!} theme={theme} />
+      <GalleryTile index={index} item={pictures[index]!} />
     </div>
   );
 }

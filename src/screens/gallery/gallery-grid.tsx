@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
-import type { ThemeData } from "../../toolkit/theme-data";
+import { useTheme } from "../../app/ui/theme-context";
 import { ProgressSpinner } from "./progress-spinner";
 import { RefreshIndicator } from "./refresh-indicator";
 import { ScrollPagination } from "./scroll-pagination";
@@ -13,7 +13,6 @@ export interface GalleryGridProps {
   readonly cellBuilder: (index: number) => ReactNode;
   readonly isLoadingMore: boolean;
   readonly onPaginationTriggered: () => void;
-  readonly theme: ThemeData;
 }
 
 const columnStyle: CSSProperties = { display: "flex", flexDirection: "column", height: "100%", minHeight: 0 };
@@ -22,7 +21,8 @@ const moreStyle: CSSProperties = { display: "flex", justifyContent: "center", ma
 
 /** The picture grid with pull-to-refresh, and the spinner under it while a further page loads. */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { onRefresh, scrollRef, itemCount, columnCount, cellBuilder, isLoadingMore, onPaginationTriggered, theme } = props;
+  const { onRefresh, scrollRef, itemCount, columnCount, cellBuilder, isLoadingMore, onPaginationTriggered } = props;
+  const theme = useTheme();
   const trigger = useRef(onPaginationTriggered);
   trigger.current = onPaginationTriggered;
 

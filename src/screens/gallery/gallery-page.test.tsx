@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationService } from "../../app/navigation-service";
+import { Theme } from "../../app/ui/theme-context";
 import { buildAppConfig } from "../../config/generated";
 import { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { Cubit } from "../../toolkit/cubit";
@@ -57,7 +58,12 @@ afterEach(() => {
 function setUp() {
   const cubit = new ScriptedGallery();
   const snackBars = new SnackBarController();
-  const navigator = new Navigator({ routes: new Map([["/", () => <GalleryBody cubit={cubit} config={config} theme={theme} />]]), homeRoute: "/" });
+  const body = () => (
+    <Theme data={theme}>
+      <GalleryBody cubit={cubit} config={config} />
+    </Theme>
+  );
+  const navigator = new Navigator({ routes: new Map([["/", body]]), homeRoute: "/" });
   render(
     <SnackBarHost controller={snackBars}>
       <NavigatorView navigator={navigator} />

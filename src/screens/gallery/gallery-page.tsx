@@ -1,10 +1,11 @@
-import { useEffect, useRef, type CSSProperties } from "react";
-import { baseTheme } from "../../config/generated/base-theme";
+import { useEffect, useRef } from "react";
+import { ActivityScaffold } from "../../app/ui/activity-scaffold";
+import { ErrorView } from "../../app/ui/error-view";
+import { useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import type { Cubit } from "../../toolkit/cubit";
 import { useCubit } from "../../toolkit/react/use-cubit";
 import { useSnackBars } from "../../toolkit/react/snack-bar-host";
-import type { ThemeData } from "../../toolkit/theme-data";
 import { GalleryCubit } from "./gallery-cubit";
 import { GalleryGrid } from "./gallery-grid";
 import { GalleryGridItem } from "./gallery-grid-item";
@@ -32,8 +33,9 @@ const connectionRestoredDurationMs = 20_000;
 export type GalleryStateHolder = Cubit<GalleryState> & Pick<GalleryCubit, "load" | "refresh" | "loadNextPage">;
 
 /** The gallery's body under the screen frame: the state view and the snack-bar listener. */
-export function GalleryBody({ cubit, config, theme }: { cubit: GalleryStateHolder; config: GalleryActivityConfig; theme: ThemeData }) {
+export function GalleryBody({ cubit, config }: { cubit: GalleryStateHolder; config: GalleryActivityConfig }) {
   const state = useCubit(cubit);
+  const theme = useTheme();
   const size = useScreenSize();
   const snackBars = useSnackBars();
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -59,7 +61,7 @@ export function GalleryBody({ cubit, config, theme }: { cubit: GalleryStateHolde
     return <CentredSpinner color={scheme.primary.toCss()} />;
   }
   if (state instanceof GalleryError) {
-    return <GalleryErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load(size)} theme={theme} />;
+    return <ErrorView title={state.title} message={state.message} onRetry={() => void cubit.load(size)} />;
   }
   const pictures = state.pictures;
   return (
@@ -68,26 +70,10 @@ export function GalleryBody({ cubit, config, theme }: { cubit: GalleryStateHolde
       scrollRef={scrollRef}
       itemCount={pictures.length}
       columnCount={config.gridColumns}
-      cellBuilder={(index) => <GalleryGridItem pictures={pictures} index={index} config={config} theme={theme} />}
+      cellBuilder={(index) => <GalleryGridItem pictures={pictures} index={index} config={config} />}
       isLoadingMore={state instanceof GalleryLoadingMore}
       onPaginationTriggered={paginationTrigger(() => cubit.loadNextPage())}
-      theme={theme}
     />
-  );
-}
-
-const panelStyle: CSSProperties = { margin: "24px 40px", padding: 24, borderRadius: 4, fontFamily: "Roboto, sans-serif" };
-
-// Stand-in for the shell's ErrorView until it lands.
-function GalleryErrorPanel({ title, message, onRetry, theme }: { title: string; message: string; onRetry: () => void; theme: ThemeData }) {
-  return (
-    <div role="alert" style={{ ...panelStyle, background: theme.dialogBackgroundColor.toCss(), color: theme.colorScheme.onSurface.toCss() }}>
-      <h2 style={{ margin: "0 0 16px", fontSize: 20, fontWeight: 500 }}>{title}</h2>
-      <p style={{ margin: 0, whiteSpace: "pre-line" }}>{message}</p>
-      <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 16 }}>
-        <button type="button" onClick={onRetry}>Try again</button>
-      </div>
-    </div>
   );
 }
 
@@ -98,10 +84,6 @@ export function GalleryPage({ config }: { config: GalleryActivityConfig }) {
     (owned) => void owned.close(),
     [config.source],
   );
-  const theme = config.theme ?? baseTheme();
-  return (
-    <div aria-label={config.pageLabel} style={{ height: "100%", background: theme.scaffoldBackgroundColor.toCss() }}>
-      {cubit && <GalleryBody cubit={cubit} config={config} theme={theme} />}
-    </div>
-  );
+  // The shared screen frame gives the body the screen's theme.
+  return <ActivityScaffold config={config} body={cubit && <GalleryBody cubit={cubit} config={config} />} />;
 }

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from "react";
-import type { ThemeData } from "../../toolkit/theme-data";
+import { useTheme } from "../../app/ui/theme-context";
 import type { GalleryItem } from "./gallery-item";
-import { IconGlyph } from "./icon-glyph";
+import { Icon } from "../../app/ui/icons/icon";
 import { pictureIcons } from "./picture-icons";
 import { CentredSpinner } from "./progress-spinner";
 import { useCachedImage } from "./use-cached-image";
@@ -15,11 +15,11 @@ const centreStyle: CSSProperties = { position: "absolute", inset: 0, display: "f
  * while it loads, the error sign when it cannot be shown. Tagged with its index, the tag the
  * viewer's page of the same index carries.
  */
-export function GalleryTile({ index, item, theme }: { index: number; item: GalleryItem; theme: ThemeData }) {
+export function GalleryTile({ index, item }: { index: number; item: GalleryItem }) {
   const image = useCachedImage(item.image.url);
   const [undecodable, setUndecodable] = useState<string | null>(null);
   const failed = image.status === "failed" || (image.status === "loaded" && undecodable === image.src);
-  const scheme = theme.colorScheme;
+  const scheme = useTheme().colorScheme;
   return (
     <div data-hero-tag={String(index)} data-testid="gallery-tile" data-status={failed ? "failed" : image.status} style={tileStyle}>
       {image.status === "loaded" && !failed && (
@@ -28,7 +28,7 @@ export function GalleryTile({ index, item, theme }: { index: number; item: Galle
       {image.status === "loading" && <CentredSpinner value={image.progress} color={scheme.primary.toCss()} />}
       {failed && (
         <div style={centreStyle} role="img" aria-label={item.name}>
-          <IconGlyph icon={pictureIcons.brokenPicture} size={24} color={scheme.error.toCss()} />
+          <Icon icon={pictureIcons.brokenPicture} size={24} color={scheme.error.toCss()} />
         </div>
       )}
     </div>

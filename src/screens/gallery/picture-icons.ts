@@ -11,7 +11,6 @@ export const pictureIcons = {
   wallpaper: material(59082),
   crop: material(57763),
   close: material(57706),
-  back: material(57490),
   home: material(58136),
   lock: material(58286),
   bothScreens: material(58822),

@@ -1,8 +1,13 @@
-import { lazy, Suspense, useEffect, useState, type CSSProperties } from "react";
-import { baseTheme } from "../../config/generated/base-theme";
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useAppConfig } from "../../app/app-config-context";
+import { AppBar } from "../../app/ui/app-bar";
+import { IconButton } from "../../app/ui/icon-button";
+import { shellIcons } from "../../app/ui/icons/material-icons";
+import { Theme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { fileCache, getTemporaryDirectory } from "../../platform/file-cache";
 import { simulatedWallpaperDevice } from "../../platform/wallpaper";
+import { bannerSlotFor } from "../../services/ads/banner-slot";
 import type { SimulatedWallpaperDevice } from "../../platform/wallpaper/simulated-wallpaper-device";
 import { useNavigator, useRoute } from "../../toolkit/react/navigator-context";
 import { useCubit } from "../../toolkit/react/use-cubit";
@@ -18,9 +23,8 @@ import { WallpaperCropView } from "../wallpaper/wallpaper-crop-view";
 import { useWallpaperListeners } from "../wallpaper/wallpaper-listeners";
 import { CircularActionButton } from "./circular-action-button";
 import type { GalleryItem } from "./gallery-item";
-import { IconGlyph } from "./icon-glyph";
+import { Icon } from "../../app/ui/icons/icon";
 import { PageController } from "./page-controller";
-import { PictureAppBar } from "./picture-app-bar";
 import { pictureIcons } from "./picture-icons";
 import { ProgressSpinner } from "./progress-spinner";
 import { ScaleStateController } from "./scale-state";
@@ -35,7 +39,8 @@ export interface PicturePageProps {
   readonly config: GalleryActivityConfig;
 }
 
-const pageStyle: CSSProperties = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" };
+// Its own stacking context: the layers it floats over the picture must stay under the dialogs above the page.
+const pageStyle: CSSProperties = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden", isolation: "isolate" };
 const stageStyle: CSSProperties = { position: "relative", flex: 1, minHeight: 0 };
 const buttonsStyle: CSSProperties = {
   position: "absolute",
@@ -49,25 +54,19 @@ const buttonsStyle: CSSProperties = {
 };
 const overlayStyle: CSSProperties = { position: "absolute", inset: 0, zIndex: 1, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" };
 
-function BackButton({ color }: { color: string }) {
+function BackButton({ size }: { size: number }) {
   const navigator = useNavigator();
   const route = useRoute();
-  return (
-    <button
-      type="button"
-      aria-label="Back"
-      onClick={() => route.isCurrent && navigator.pop()}
-      style={{ width: 48, height: 48, border: "none", background: "transparent", padding: 12, cursor: "pointer" }}
-    >
-      <IconGlyph icon={pictureIcons.back} size={24} color={color} />
-    </button>
-  );
+  return <IconButton icon={shellIcons.arrowBack} size={size} tooltip="Back" onPressed={() => route.isCurrent && navigator.pop()} />;
 }
 
-// Stand-in for the gallery's banner slot until the ads land: a screen that shows banners keeps an empty strip.
-function BannerSlot({ config }: { config: GalleryActivityConfig }) {
-  if (!config.showBanner) return null;
-  return <div style={{ flex: "none", borderTop: "0.5px solid #000000", padding: "16px 0 calc(8px + env(safe-area-inset-bottom))" }} />;
+/** The app bar over the picture, which extends under it. */
+function OverlayAppBar({ leading, title }: { leading: ReactNode; title: string }) {
+  return (
+    <div style={{ position: "absolute", insetBlockStart: 0, insetInline: 0, zIndex: 2 }}>
+      <AppBar leading={leading} title={title} />
+    </div>
+  );
 }
 
 interface PageParts {
@@ -98,20 +97,20 @@ function PicturePageContent(parts: PageParts) {
   }, [scaleStateController]);
 
   const scheme = theme.colorScheme;
-  const onBar = scheme.onPrimary.toCss();
+  const iconSize = theme.appBarTheme.iconTheme?.size ?? 24;
   const current = pictures[currentIndex]!;
 
   if (cropState instanceof WallpaperReadyToCrop) {
     return (
       <div style={{ ...pageStyle, background: scheme.background.toCss() }} data-testid="crop-screen">
-        <div style={{ ...stageStyle, paddingTop: "calc(56px + env(safe-area-inset-top))" }}>
-          <PictureAppBar leading={<CropCloseButton cubit={cropCubit} color={onBar} />} title={current.name} theme={theme} />
-          <WallpaperCropView controller={cropController} bytes={cropState.bytes} theme={theme} />
-          <div style={{ position: "absolute", left: 0, right: 0, bottom: 16, display: "flex", justifyContent: "center" }}>
-            <CropButton controller={cropController} cubit={cropCubit} theme={theme} />
+        <AppBar leading={<CropCloseButton cubit={cropCubit} />} title={current.name} />
+        <div style={stageStyle}>
+          <WallpaperCropView controller={cropController} bytes={cropState.bytes} />
+          <div style={{ position: "absolute", insetInline: 0, bottom: 16, display: "flex", justifyContent: "center" }}>
+            <CropButton controller={cropController} cubit={cropCubit} />
           </div>
         </div>
-        <BannerSlot config={config} />
+        {bannerSlotFor(config)}
       </div>
     );
   }
@@ -129,7 +128,7 @@ function PicturePageContent(parts: PageParts) {
             spinnerColor={scheme.primary.toCss()}
           />
         </Suspense>
-        {controlsVisible && <PictureAppBar leading={<BackButton color={onBar} />} title={current.name} theme={theme} />}
+        {controlsVisible && <OverlayAppBar leading={<BackButton size={iconSize} />} title={current.name} />}
         {cropState instanceof WallpaperBusy && (
           <div style={overlayStyle}>
             <ProgressSpinner color={scheme.primary.toCss()} />
@@ -138,7 +137,7 @@ function PicturePageContent(parts: PageParts) {
         {controlsVisible && (
           <div style={buttonsStyle}>
             <CircularActionButton
-              icon={<IconGlyph icon={pictureIcons.zoomIn} size={24} color={scheme.onSecondary.toCss()} />}
+              icon={<Icon icon={pictureIcons.zoomIn} size={24} color={scheme.onSecondary.toCss()} />}
               accessibleName="Zoom in"
               heroTag="zoom"
               background={scheme.secondary.toCss()}
@@ -148,12 +147,12 @@ function PicturePageContent(parts: PageParts) {
                 setControlsVisible(false);
               }}
             />
-            <ShareButton pictures={pictures} pageController={pageController} theme={theme} />
-            <SetWallpaperButton image={current.image} cubit={cropCubit} theme={theme} />
+            <ShareButton pictures={pictures} pageController={pageController} />
+            <SetWallpaperButton image={current.image} cubit={cropCubit} />
           </div>
         )}
       </div>
-      <BannerSlot config={config} />
+      {bannerSlotFor(config)}
     </div>
   );
 }
@@ -170,10 +169,12 @@ export default function PicturePage({ pictures, initialIndex, config }: PictureP
   );
   const device = simulatedWallpaperDevice();
   const setCubit = useOwned(() => new SetWallpaperCubit(device), (cubit) => void cubit.close(), [device]);
-  const theme = baseTheme();
+  // A route of its own outside the screen frames: drawn with the app's base theme.
+  const theme = useAppConfig().theme;
   if (!cropCubit || !setCubit) return <div style={{ ...pageStyle, background: "#000000" }} />;
   return (
-    <PicturePageContent
+    <Theme data={theme}>
+      <PicturePageContent
       pictures={pictures}
       config={config}
       theme={theme}
@@ -183,6 +184,7 @@ export default function PicturePage({ pictures, initialIndex, config }: PictureP
       scaleStateController={scaleStateController}
       cropController={cropController}
       device={device}
-    />
+      />
+    </Theme>
   );
 }

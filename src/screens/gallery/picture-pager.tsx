@@ -8,7 +8,7 @@ import type { Swiper as SwiperInstance } from "swiper";
 import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { GalleryItem } from "./gallery-item";
-import { IconGlyph } from "./icon-glyph";
+import { Icon } from "../../app/ui/icons/icon";
 import type { PageController } from "./page-controller";
 import { pictureIcons } from "./picture-icons";
 import { CentredSpinner } from "./progress-spinner";
@@ -92,7 +92,7 @@ function PicturePane(props: {
       )}
       {(image.status === "failed" || undecodable) && (
         <div style={centreStyle} role="img" aria-label={item.name}>
-          <IconGlyph icon={pictureIcons.brokenPicture} size={64} color="#9e9e9e" />
+          <Icon icon={pictureIcons.brokenPicture} size={64} color="#9e9e9e" />
         </div>
       )}
     </>

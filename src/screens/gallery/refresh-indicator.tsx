@@ -14,7 +14,7 @@ export interface RefreshIndicatorProps {
 }
 
 const size = 40;
-const frameStyle: CSSProperties = { position: "relative", flex: 1, minHeight: 0, overflow: "hidden", display: "flex", flexDirection: "column" };
+const frameStyle: CSSProperties = { position: "relative", flex: 1, minHeight: 0, overflow: "hidden", display: "flex", flexDirection: "column", isolation: "isolate" };
 const discStyle: CSSProperties = {
   position: "absolute",
   top: -size,

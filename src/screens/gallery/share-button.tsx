@@ -4,17 +4,18 @@ import { shareHelper } from "../../platform/share";
 import { dialogBarrierColor } from "../../toolkit/dialog";
 import { useNavigator } from "../../toolkit/react/navigator-context";
 import { PopupRoute } from "../../toolkit/routes";
-import type { ThemeData } from "../../toolkit/theme-data";
+import { useTheme } from "../../app/ui/theme-context";
 import { CircularActionButton } from "./circular-action-button";
 import type { GalleryItem } from "./gallery-item";
-import { IconGlyph } from "./icon-glyph";
+import { Icon } from "../../app/ui/icons/icon";
 import type { PageController } from "./page-controller";
 import { pictureIcons } from "./picture-icons";
 import { sharePicture } from "./share-picture";
 import { SharingDialog } from "./sharing-dialog";
 
-export function ShareButton({ pictures, pageController, theme }: { pictures: readonly GalleryItem[]; pageController: PageController; theme: ThemeData }) {
+export function ShareButton({ pictures, pageController }: { pictures: readonly GalleryItem[]; pageController: PageController }) {
   const navigator = useNavigator();
+  const theme = useTheme();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -25,7 +26,7 @@ export function ShareButton({ pictures, pageController, theme }: { pictures: rea
 
   const openSharingDialog = () => {
     const dialog = new PopupRoute({
-      builder: () => <SharingDialog theme={theme} />,
+      builder: () => <SharingDialog />,
       barrierDismissible: false,
       barrierColor: dialogBarrierColor,
       placement: "center",
@@ -40,7 +41,7 @@ export function ShareButton({ pictures, pageController, theme }: { pictures: rea
   const scheme = theme.colorScheme;
   return (
     <CircularActionButton
-      icon={<IconGlyph icon={pictureIcons.share} size={24} color={scheme.onSecondary.toCss()} />}
+      icon={<Icon icon={pictureIcons.share} size={24} color={scheme.onSecondary.toCss()} />}
       accessibleName="Share"
       heroTag="share"
       background={scheme.secondary.toCss()}

@@ -1,6 +1,6 @@
-import type { ThemeData } from "../../toolkit/theme-data";
+import { useTheme } from "../../app/ui/theme-context";
 import { CircularActionButton } from "../gallery/circular-action-button";
-import { IconGlyph } from "../gallery/icon-glyph";
+import { Icon } from "../../app/ui/icons/icon";
 import { pictureIcons } from "../gallery/picture-icons";
 import type { CropController } from "./crop-controller";
 import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
@@ -11,11 +11,11 @@ export const cropLabel = "Crop and set as wallpaper";
  * Cuts the picture at the cut-out and stores it, with the viewer's spinner meanwhile. The cut starts
  * while the editor is still on screen: pressed before the editor has loaded, it waits for it.
  */
-export function CropButton({ controller, cubit, theme }: { controller: CropController; cubit: WallpaperCropCubit; theme: ThemeData }) {
-  const scheme = theme.colorScheme;
+export function CropButton({ controller, cubit }: { controller: CropController; cubit: WallpaperCropCubit }) {
+  const scheme = useTheme().colorScheme;
   return (
     <CircularActionButton
-      icon={<IconGlyph icon={pictureIcons.crop} size={24} color={scheme.onSecondary.toCss()} />}
+      icon={<Icon icon={pictureIcons.crop} size={24} color={scheme.onSecondary.toCss()} />}
       label={cropLabel}
       heroTag="crop"
       background={scheme.secondary.toCss()}

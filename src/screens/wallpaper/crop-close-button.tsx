@@ -1,17 +1,10 @@
-import { IconGlyph } from "../gallery/icon-glyph";
+import { IconButton } from "../../app/ui/icon-button";
+import { useTheme } from "../../app/ui/theme-context";
 import { pictureIcons } from "../gallery/picture-icons";
 import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 
 /** Leaves the crop screen for the viewer. */
-export function CropCloseButton({ cubit, color }: { cubit: WallpaperCropCubit; color: string }) {
-  return (
-    <button
-      type="button"
-      aria-label="Close"
-      onClick={() => cubit.cancelCrop()}
-      style={{ width: 48, height: 48, border: "none", background: "transparent", padding: 12, cursor: "pointer" }}
-    >
-      <IconGlyph icon={pictureIcons.close} size={24} color={color} />
-    </button>
-  );
+export function CropCloseButton({ cubit }: { cubit: WallpaperCropCubit }) {
+  const size = useTheme().appBarTheme.iconTheme?.size ?? 24;
+  return <IconButton icon={pictureIcons.close} size={size} tooltip="Close" onPressed={() => cubit.cancelCrop()} />;
 }

@@ -40,7 +40,7 @@ function resizeHandle(color: string): CropperHandle {
     borderRadius: "13px",
     background: "#ffffff",
     color,
-    font: '900 20px "Font Awesome 5 Free", FontAwesome5_Solid',
+    font: '20px "FontAwesome5_Solid"',
     transform: "rotate(-0.5235987755982988rad)",
     // The handle itself must receive the pointer, or the editor does not know the action.
     pointerEvents: "none",

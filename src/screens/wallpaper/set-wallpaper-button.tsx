@@ -1,17 +1,17 @@
-import type { ThemeData } from "../../toolkit/theme-data";
+import { useTheme } from "../../app/ui/theme-context";
 import { CircularActionButton } from "../gallery/circular-action-button";
-import { IconGlyph } from "../gallery/icon-glyph";
+import { Icon } from "../../app/ui/icons/icon";
 import { pictureIcons } from "../gallery/picture-icons";
 import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 
 export const setAsWallpaperLabel = "SET AS WALLPAPER";
 
 /** Starts the wallpaper flow for the picture shown; the icon stands after the label. */
-export function SetWallpaperButton({ image, cubit, theme }: { image: { readonly url: string }; cubit: WallpaperCropCubit; theme: ThemeData }) {
-  const scheme = theme.colorScheme;
+export function SetWallpaperButton({ image, cubit }: { image: { readonly url: string }; cubit: WallpaperCropCubit }) {
+  const scheme = useTheme().colorScheme;
   return (
     <CircularActionButton
-      icon={<IconGlyph icon={pictureIcons.wallpaper} size={24} color={scheme.onSecondary.toCss()} />}
+      icon={<Icon icon={pictureIcons.wallpaper} size={24} color={scheme.onSecondary.toCss()} />}
       label={setAsWallpaperLabel}
       heroTag="wallpaper"
       direction="rtl"

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type CSSProperties } from "react";
-import type { ThemeData } from "../../toolkit/theme-data";
+import { useTheme } from "../../app/ui/theme-context";
 import { useScreenSize } from "../gallery/use-screen-size";
 import type { CropController } from "./crop-controller";
 
@@ -10,8 +10,9 @@ const bandColor = "rgba(0, 0, 0, 0.392)"; // black at alpha 100 of 255
 const columnStyle: CSSProperties = { display: "flex", flexDirection: "column", height: "100%" };
 
 /** The crop editor between two dark bands, cutting at the screen's aspect ratio. */
-export function WallpaperCropView({ controller, bytes, theme }: { controller: CropController; bytes: Uint8Array; theme: ThemeData }) {
+export function WallpaperCropView({ controller, bytes }: { controller: CropController; bytes: Uint8Array }) {
   const screen = useScreenSize();
+  const theme = useTheme();
   return (
     <div style={columnStyle}>
       <div style={{ height: 16, flex: "none", background: bandColor }} />

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Theme } from "../../app/ui/theme-context";
 import { baseTheme } from "../../config/generated/base-theme";
 import { LocalFiles } from "../../platform/file-cache/local-files";
 import { TemporaryDirectory } from "../../platform/file-cache/temporary-directory";
@@ -35,9 +36,11 @@ async function setUp({ answers = [] as SimulatedAnswer[], download = async () =>
   const page = new PageRoute({ builder: () => <Page cropCubit={cropCubit} setCubit={setCubit} device={device} /> });
   const snackBars = new SnackBarController();
   render(
-    <SnackBarHost controller={snackBars}>
-      <NavigatorView navigator={navigator} />
-    </SnackBarHost>,
+    <Theme data={baseTheme()}>
+      <SnackBarHost controller={snackBars}>
+        <NavigatorView navigator={navigator} />
+      </SnackBarHost>
+    </Theme>,
   );
   act(() => void navigator.push(page));
   const cropped = async () => {

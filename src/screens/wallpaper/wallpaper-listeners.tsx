@@ -32,7 +32,7 @@ export function useWallpaperListeners(
 
   useCubitListener(cropCubit, (state) => {
     if (state instanceof WallpaperCropped) {
-      void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog theme={theme} />).then((location) => {
+      void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
         if (location === undefined || !page.isActive) return;
         void setCubit.setWallpaper(state.file, location);
       });

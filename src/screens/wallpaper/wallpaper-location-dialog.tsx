@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
 import type { IconData } from "../../toolkit/icon-data";
 import { useNavigator, useRoute } from "../../toolkit/react/navigator-context";
-import type { ThemeData } from "../../toolkit/theme-data";
+import { useTheme } from "../../app/ui/theme-context";
 import { DialogPanel } from "../gallery/dialog-panel";
-import { IconGlyph } from "../gallery/icon-glyph";
+import { Icon } from "../../app/ui/icons/icon";
 import { pictureIcons } from "../gallery/picture-icons";
 import { WallpaperLocation } from "./wallpaper-location";
 
@@ -29,17 +29,18 @@ const optionStyle: CSSProperties = {
 };
 
 /** Asks where the wallpaper goes; closes with the chosen location. */
-export function WallpaperLocationDialog({ theme }: { theme: ThemeData }) {
+export function WallpaperLocationDialog() {
+  const theme = useTheme();
   const navigator = useNavigator();
   const route = useRoute();
   const choose = (location: WallpaperLocation) => {
     if (route.isCurrent) navigator.pop(location);
   };
   return (
-    <DialogPanel title="Set wallpaper" theme={theme}>
+    <DialogPanel title="Set wallpaper">
       {options.map(([icon, text, location]) => (
         <button key={location.name} type="button" style={optionStyle} onClick={() => choose(location)}>
-          <IconGlyph icon={icon} size={24} color={theme.colorScheme.onSurface.toCss()} />
+          <Icon icon={icon} size={24} color={theme.colorScheme.onSurface.toCss()} />
           <span>{text}</span>
         </button>
       ))}
