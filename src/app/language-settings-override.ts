@@ -2,7 +2,8 @@
 // which keeps the language selector off.
 import type { AppConfig } from "../config/model/app-config";
 import type { ProviderOverride } from "./provider";
-import { languageSettingsProvider } from "./ui/language";
+// The providers alone: the selector's views load with the screens that show them.
+import { languageSettingsProvider } from "./ui/language/language-providers";
 
 export function languageSettingsOverride(config: AppConfig): ProviderOverride {
   return languageSettingsProvider.overrideWith(() => config.languageSettings);
