@@ -81,6 +81,16 @@ describe("the gallery body", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
   });
 
+  it("loads again from the first page when the screen turns", () => {
+    const { cubit } = setUp();
+    act(() => {
+      Object.assign(window, { innerWidth: 640, innerHeight: 360 });
+      window.dispatchEvent(new Event("resize"));
+    });
+    expect(cubit.load).toHaveBeenLastCalledWith({ width: 640, height: 360 });
+    expect(cubit.load).toHaveBeenCalledTimes(2);
+  });
+
   it("lays the pictures out in the record's columns, tagged with their index", () => {
     const { cubit } = setUp();
     cubit.show(new GalleryLoaded(pictures));
