@@ -97,6 +97,28 @@ test("a picture opens, zooms, shares and becomes the wallpaper of both screens",
   expect(shape).toBeCloseTo(viewport.width / viewport.height, 1);
 });
 
+test("pinching below the starting zoom brings the hidden controls back", async ({ page }) => {
+  await openGallery(page);
+  await openPicture(page, 1);
+  await page.getByRole("button", { name: "Zoom in" }).tap();
+  await expect(title(page)).toHaveCount(0);
+
+  const box = (await page.locator(".swiper").boundingBox())!;
+  const centre = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const fingers = (apart: number) => [
+    { x: centre.x, y: centre.y - apart, id: 1 },
+    { x: centre.x, y: centre.y + apart, id: 2 },
+  ];
+  const touch = await page.context().newCDPSession(page);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(150) });
+  for (let apart = 140; apart >= 40; apart -= 10) {
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(apart) });
+  }
+  await expect(title(page)).toHaveCount(1);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect.poll(() => scale(page)).toBe(1);
+});
+
 test("a refused screen of Both is reported as an error", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("tansy.dev.simulatedWallpaper.answer", "refuse"));
   await openGallery(page);
