@@ -119,6 +119,29 @@ test("pinching below the starting zoom brings the hidden controls back", async (
   await expect.poll(() => scale(page)).toBe(1);
 });
 
+test("a double tap zooms to cover and back, and is no single tap", async ({ page }) => {
+  await openGallery(page);
+  await openPicture(page, 3);
+  const box = (await page.locator(".swiper").boundingBox())!;
+  const doubleTap = async () => {
+    const touch = await page.context().newCDPSession(page);
+    const at = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }];
+    for (let i = 0; i < 2; i++) {
+      await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at });
+      await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    }
+    await touch.detach();
+  };
+  await doubleTap();
+  await expect.poll(() => scale(page)).toBeGreaterThan(1);
+  // Taps closer together than a double tap's window would pair the second tap with the third.
+  await page.waitForTimeout(400);
+  await doubleTap();
+  await expect.poll(() => scale(page)).toBe(1);
+  // Neither double tap counted as a single one: the controls stay.
+  await expect(title(page)).toHaveCount(1);
+});
+
 test("a refused screen of Both is reported as an error", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("tansy.dev.simulatedWallpaper.answer", "refuse"));
   await openGallery(page);
