@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { bonusWallpapersPath, homePath } from "../src/config/generated/dashboard-paths";
+import { settings } from "../src/config/settings";
 
 test.describe("the app shell", () => {
   test("home shows its tiles; a tile opens the bonus wallpapers, one there a gallery, and back returns", async ({ page }) => {
@@ -39,6 +40,14 @@ test.describe("the app shell", () => {
     await page.getByRole("button", { name: "Back" }).tap();
     await expect(page).toHaveURL(homePath);
     await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  });
+
+  test("the developer's page button opens the author's page outside the app", async ({ page, context }) => {
+    await context.route(`${settings.developerPageUrl}**`, (route) => route.fulfill({ contentType: "text/html", body: "<p>hub</p>" }));
+    await page.goto("/about");
+    const [hub] = await Promise.all([context.waitForEvent("page"), page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).tap()]);
+    await hub.waitForURL(settings.developerPageUrl);
+    await expect(page.getByText("VERSION 2.68.0 / 3.0.1")).toBeVisible();
   });
 
   test("an unknown path opens the home dashboard", async ({ page }) => {
