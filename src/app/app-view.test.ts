@@ -115,6 +115,20 @@ describe("buildMaterialApp", () => {
     expect(orientation.requests).toHaveLength(1);
   });
 
+  it("tells its observers of a pop in order: orientation, crash breadcrumbs, then the interceptors", () => {
+    const told: string[] = [];
+    const app = buildMaterialApp(config, new NowPlayingCubit(), {
+      orientation: { setPreferredOrientations: async () => void told.push("orientation") },
+      crashObserver: { didPop: () => void told.push("crash reports") },
+      navigationService: { runInterceptors: async (target) => void told.push(`interceptors for ${target.path}`) },
+      deviceLocales: [],
+    });
+    void app.navigator.pushNamed("/about");
+    told.length = 0;
+    app.navigator.pop();
+    expect(told).toEqual(["orientation", "crash reports", "interceptors for /about"]);
+  });
+
   it.each([
     ["/", "/dashboard_1627339563_8047526363"],
     ["/about", "/about"],
