@@ -1,6 +1,7 @@
 // Writes the pictures the configuration names under public/downloaded_assets/: backgrounds as
-// PNG, dashboard tiles as JPEG, each a gradient with its screen's title. The folder is generated,
-// never committed; a stamp of everything the bytes depend on skips the work when up to date.
+// PNG with their screen's title on a pattern, dashboard tiles as JPEG with the pattern alone. The
+// folder is generated, never committed; a stamp of everything the bytes depend on skips the work
+// when up to date.
 // Run: tsx scripts/generate-assets.ts
 import { createHash } from "node:crypto";
 import { existsSync } from "node:fs";
@@ -34,7 +35,8 @@ export function assetJobs(): AssetJob[] {
   const rowSpans = tileRowSpans();
   return generatedAssets().map(({ path, title, kind }) => {
     const size = kind === "background" ? BACKGROUND : (rowSpans.get(path) ?? 1) > 1 ? TWO_ROW_TILE : ONE_ROW_TILE;
-    const picture = { ...size, seed: path, label: [title] };
+    // A dashboard card prints its title over the tile, so the tile itself carries none.
+    const picture = { ...size, seed: path, label: kind === "background" ? [title] : [] };
     return { path, job: kind === "background" ? { kind: "png", picture } : { kind: "jpeg", picture } };
   });
 }

@@ -69,6 +69,7 @@ const PATTERNS: readonly Pattern[] = [
 ];
 
 function drawLabel(raster: Raster, paragraphs: readonly string[]): void {
+  if (paragraphs.length === 0) return;
   const { scale, lines } = fitLabel(paragraphs, raster.width, raster.height);
   const lineHeight = TEXT_LINE_HEIGHT * scale;
   const blockHeight = lines.length * lineHeight - 3 * scale;
