@@ -8,6 +8,7 @@ import { useNavigator } from "../../toolkit/react/navigator-context";
 import { NavigationService } from "../navigation-service";
 import { backgroundDecoration } from "./background-decoration";
 import { drawerTheme } from "./drawer-theme";
+import { ListTile } from "./list-tile";
 import { textStyleCss } from "./text-style-css";
 import { Theme, useTheme } from "./theme-context";
 
@@ -31,17 +32,6 @@ const headerStyle: CSSProperties = {
 };
 const headerTextStyle: CSSProperties = { margin: 0, fontWeight: "normal" };
 const listStyle: CSSProperties = { flex: 1, minHeight: 0, margin: 0, padding: 0, listStyle: "none", overflowY: "scroll" };
-const tileStyle: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  width: "100%",
-  minHeight: 56,
-  padding: "0 16px",
-  border: "none",
-  background: "transparent",
-  textAlign: "start",
-  cursor: "pointer",
-};
 
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const theme = drawerTheme(drawer, useTheme());
@@ -71,15 +61,5 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
 
 export function AppDrawerItemView({ item, navigationService = NavigationService.instance }: { item: AppDrawerItem; navigationService?: Pick<NavigationService, "navigateFromDrawer"> }) {
   const navigator = useNavigator();
-  const theme = useTheme();
-  return (
-    <button
-      type="button"
-      className="ink"
-      style={{ ...tileStyle, ...textStyleCss(theme.textTheme.titleMedium) }}
-      onClick={() => void navigationService.navigateFromDrawer(item.activity, navigator)}
-    >
-      {item.activity.title}
-    </button>
-  );
+  return <ListTile title={item.activity.title} onTap={() => void navigationService.navigateFromDrawer(item.activity, navigator)} />;
 }
