@@ -1,0 +1,141 @@
+// The gallery's offline and failure paths in Chromium: the built app against the storage stand-in,
+// with the browser's own offline switch and the stand-in's faults. Each test reads folders of its
+// own, so faults scoped by folder never reach the other specs.
+import { expect, test, type Page } from "@playwright/test";
+import { bonusWallpapersPath } from "../src/config/generated/dashboard-paths";
+import { galleryPath } from "../src/config/generated/galleries";
+import { galleryRows } from "../src/config/generated/gallery-table";
+import { buckets, PICTURE_SHAPES, storageStandIn } from "./support/stand-ins";
+
+function gallery(folder: string) {
+  const index = galleryRows.findIndex((row) => row[1] === folder);
+  return { title: galleryRows[index]![0], path: galleryPath(index), scope: { bucket: buckets.pictures, prefix: `${folder}/` } };
+}
+
+const grid = (page: Page) => page.getByTestId("gallery-grid");
+const cells = (page: Page) => grid(page).getByRole("button");
+const tiles = (page: Page) => grid(page).getByTestId("gallery-tile");
+const errorPanel = (page: Page) => page.getByRole("alert");
+const snackBar = (page: Page) => page.getByRole("status");
+
+/** Opens a gallery from the bonus dashboard, in the app, so that it works offline as well. */
+async function openFromDashboard(page: Page, title: string) {
+  const dashboard = page.locator(`[data-route="${bonusWallpapersPath}"]`);
+  const tile = dashboard.getByRole("button", { name: title });
+  // Tiles are built as they scroll in.
+  await expect(async () => {
+    if ((await tile.count()) > 0) return;
+    await dashboard.locator("[data-dashboard-cell-list]").evaluate((list) => list.scrollBy({ top: list.clientHeight / 2 }));
+    expect(await tile.count()).toBeGreaterThan(0);
+  }).toPass();
+  await tile.tap();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText(title);
+}
+
+const names = (page: Page) => cells(page).evaluateAll((elements) => elements.map((cell) => cell.getAttribute("aria-label")));
+
+test("offline after one visit, the gallery shows the pictures it listed before", async ({ page, context }) => {
+  const bark = gallery(PICTURE_SHAPES.short.folder);
+  await page.goto(bonusWallpapersPath);
+  await openFromDashboard(page, bark.title);
+  await expect(cells(page)).toHaveCount(PICTURE_SHAPES.short.count);
+  await expect(tiles(page).and(page.locator("[data-status=loaded]"))).toHaveCount(PICTURE_SHAPES.short.count, { timeout: 30_000 });
+  const online = await names(page);
+
+  await page.goBack();
+  await context.setOffline(true);
+  const downloads: string[] = [];
+  page.on("request", (request) => void (request.url().includes("alt=media") && downloads.push(request.url())));
+  await openFromDashboard(page, bark.title);
+  await expect(cells(page)).toHaveCount(PICTURE_SHAPES.short.count);
+  expect(await names(page)).toEqual(online);
+  // The pictures come from the app's own file cache: not even the browser's cache is asked.
+  await expect(tiles(page).and(page.locator("[data-status=loaded]"))).toHaveCount(PICTURE_SHAPES.short.count);
+  expect(downloads).toEqual([]);
+});
+
+test("offline on a fresh profile, the gallery shows the network error, and Try again loads it once back online", async ({ page, context }) => {
+  const cheetah = gallery("cheetah");
+  await page.goto(bonusWallpapersPath);
+  // A web page fetches a screen's code on its first opening: another gallery brings it while online.
+  await openFromDashboard(page, gallery("babyanimal").title);
+  await expect(tiles(page).first()).toBeVisible({ timeout: 30_000 });
+  await page.goBack();
+  await context.setOffline(true);
+  await openFromDashboard(page, cheetah.title);
+  await expect(errorPanel(page).getByRole("heading")).toHaveText("Network error");
+  expect(await errorPanel(page).locator("p").textContent()).toBe(
+    "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.",
+  );
+
+  await context.setOffline(false);
+  await errorPanel(page).getByRole("button", { name: "Try again" }).tap();
+  await expect(tiles(page).first().locator("img")).toBeVisible({ timeout: 30_000 });
+  await expect(errorPanel(page)).toHaveCount(0);
+});
+
+test("a connection that comes back after a failed page is announced once, and REFRESH lists again", async ({ page, context }) => {
+  const chipmunk = gallery("chipmunk");
+  // The reconnection check asks the storage stand-in's host.
+  const probes: string[] = [];
+  page.on("request", (request) => void (request.url() === `${storageStandIn.url}/` && probes.push(request.method())));
+  await page.goto(chipmunk.path);
+  await expect(tiles(page).first().locator("img")).toBeVisible({ timeout: 30_000 });
+  const firstPage = await cells(page).count();
+  const scrollToEnd = () => grid(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+
+  // The next page is not cached: offline, it fails, and the gallery starts listening for the connection.
+  await context.setOffline(true);
+  await scrollToEnd();
+  await expect(snackBar(page)).toContainText("Failed to download pictures. Is the device online?");
+  await expect(cells(page)).toHaveCount(firstPage);
+
+  await context.setOffline(false);
+  await expect(snackBar(page)).toContainText("Network connection restored");
+  expect(probes).toEqual(["HEAD"]);
+  await snackBar(page).evaluate((bar) => bar.setAttribute("data-first-shown", ""));
+
+  // The announcement ends the listening: a second return of the connection is not probed or shown.
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  await page.waitForTimeout(500);
+  expect(probes).toEqual(["HEAD"]);
+  await expect(snackBar(page)).toHaveAttribute("data-first-shown", "");
+
+  await snackBar(page).getByRole("button", { name: "REFRESH" }).tap();
+  await expect(snackBar(page)).toHaveCount(0);
+  await expect(cells(page)).toHaveCount(firstPage);
+  await scrollToEnd();
+  await expect.poll(() => cells(page).count()).toBeGreaterThan(firstPage);
+});
+
+test("an empty folder shows that no pictures were found", async ({ page }) => {
+  const concrete = gallery(PICTURE_SHAPES.empty);
+  await page.goto(concrete.path);
+  await expect(errorPanel(page).getByRole("heading")).toHaveText("No pictures found");
+  await expect(errorPanel(page).locator("p")).toHaveText("No pictures have been added yet. Please, contact the developer.");
+  await expect(errorPanel(page).getByRole("button", { name: "Try again" })).toBeVisible();
+});
+
+test("a listing the storage answers with a server error falls back to the cached one", async ({ page }) => {
+  const cow = gallery("cow");
+  await page.goto(bonusWallpapersPath);
+  await openFromDashboard(page, cow.title);
+  await expect(tiles(page).first().locator("img")).toBeVisible({ timeout: 30_000 });
+  const online = await names(page);
+  await page.goBack();
+
+  await storageStandIn.clearRequests(cow.scope);
+  await storageStandIn.setFault({ ...cow.scope, op: "list", kind: "status", status: 500 });
+  try {
+    await openFromDashboard(page, cow.title);
+    // The storage SDK retries a server error for minutes; the gallery waits 20 s for its listing.
+    await expect(cells(page)).toHaveCount(online.length, { timeout: 30_000 });
+    expect(await names(page)).toEqual(online);
+    const listings = await storageStandIn.requests({ ...cow.scope, op: "list" });
+    expect(listings.some((request) => request.status === 500)).toBe(true);
+  } finally {
+    await storageStandIn.clearFaults(cow.scope);
+  }
+});
