@@ -57,10 +57,11 @@ test("offline after one visit, the gallery shows the pictures it listed before",
 test("offline on a fresh profile, the gallery shows the network error, and Try again loads it once back online", async ({ page, context }) => {
   const cheetah = gallery("cheetah");
   await page.goto(bonusWallpapersPath);
-  // A web page fetches a screen's code on its first opening: another gallery brings it while online.
-  await openFromDashboard(page, gallery("babyanimal").title);
-  await expect(tiles(page).first()).toBeVisible({ timeout: 30_000 });
-  await page.goBack();
+  // Once up, the app fetches the other screens' code while idle, so a gallery never opened before
+  // still draws offline.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType("resource").some((entry) => entry.name.includes("/gallery-page-"))), { timeout: 15_000 })
+    .toBe(true);
   await context.setOffline(true);
   await openFromDashboard(page, cheetah.title);
   await expect(errorPanel(page).getByRole("heading")).toHaveText("Network error");

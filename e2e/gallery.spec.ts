@@ -174,11 +174,23 @@ test("the back button leaves the viewer for the grid where it was", async ({ pag
   await expect(tiles(page).nth(2)).toBeVisible();
 });
 
-test("scrolling to the end of the grid loads the next page", async ({ page }) => {
+test("scrolling to the end of the grid loads the next page with the previous page's token", async ({ page }) => {
+  // Each listing this page asks for: the token it sent and the one it got back.
+  const listings: Array<{ sent: string | null; received: string | undefined }> = [];
+  page.on("response", async (response) => {
+    const url = new URL(response.url());
+    if (response.request().method() !== "GET" || !url.pathname.endsWith("/o") || !url.searchParams.has("maxResults")) return;
+    const body = (await response.json()) as { nextPageToken?: string };
+    listings.push({ sent: url.searchParams.get("pageToken"), received: body.nextPageToken });
+  });
   await openGallery(page);
   const first = await tiles(page).count();
   await page.getByTestId("gallery-grid").evaluate((grid) => grid.scrollTo({ top: grid.scrollHeight }));
   await expect.poll(() => tiles(page).count(), { timeout: 20_000 }).toBeGreaterThan(first);
+  expect(listings.length).toBeGreaterThanOrEqual(2);
+  expect(listings[0].sent).toBeNull();
+  expect(listings[0].received).toBeTruthy();
+  expect(listings[1].sent).toBe(listings[0].received);
 });
 
 test("pulling the grid down from its top refreshes it", async ({ page }) => {

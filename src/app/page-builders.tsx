@@ -18,10 +18,30 @@ function lazyPage<P>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
-const AboutPage = lazyPage(async () => (await import("../screens/about/about-page")).AboutPage);
-const AudioPlayerPage = lazyPage(async () => (await import("../screens/audio_player/audio-player-page")).AudioPlayerPage);
-const DashboardScreen = lazyPage(async () => (await import("./ui/dashboard-screen")).DashboardScreen);
-const GalleryPage = lazyPage(async () => (await import("../screens/gallery/gallery-page")).GalleryPage);
+const loadAboutPage = async () => (await import("../screens/about/about-page")).AboutPage;
+const loadAudioPlayerPage = async () => (await import("../screens/audio_player/audio-player-page")).AudioPlayerPage;
+const loadDashboardScreen = async () => (await import("./ui/dashboard-screen")).DashboardScreen;
+const loadGalleryPage = async () => (await import("../screens/gallery/gallery-page")).GalleryPage;
+
+const AboutPage = lazyPage(loadAboutPage);
+const AudioPlayerPage = lazyPage(loadAudioPlayerPage);
+const DashboardScreen = lazyPage(loadDashboardScreen);
+const GalleryPage = lazyPage(loadGalleryPage);
+
+/**
+ * Once the first screen is up, fetches the other kinds' code while the app is idle, so a screen
+ * first opened after the connection dropped still has its code.
+ */
+function prefetchPageKinds(): void {
+  const prefetch = () => {
+    for (const load of [loadDashboardScreen, loadGalleryPage, loadAudioPlayerPage, loadAboutPage]) {
+      // A failed fetch is tried again when the screen opens.
+      load().catch(() => undefined);
+    }
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(prefetch, { timeout: 5000 });
+  else setTimeout(prefetch, 1000);
+}
 
 interface ActivityPageProps<C extends ActivityConfig> {
   activity: Activity;
@@ -48,7 +68,9 @@ function ActivityPage<C extends ActivityConfig>({ activity, kind, kindName, page
 
 /** Drawn together with the first page whose code has arrived. */
 function ReadyMark() {
-  useEffect(() => markAppReady(), []);
+  useEffect(() => {
+    if (markAppReady()) prefetchPageKinds();
+  }, []);
   return null;
 }
 
