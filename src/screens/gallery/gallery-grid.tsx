@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { useTheme } from "../../app/ui/theme-context";
-import { ProgressSpinner } from "./progress-spinner";
+import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { RefreshIndicator } from "./refresh-indicator";
 import { ScrollPagination } from "./scroll-pagination";
 

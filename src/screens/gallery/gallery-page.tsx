@@ -20,7 +20,7 @@ import {
   type GalleryState,
 } from "./gallery-state";
 import { PictureRepository } from "./picture-repository";
-import { CentredSpinner } from "./progress-spinner";
+import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { paginationTrigger } from "./scroll-pagination";
 import { useCubitListener } from "./use-cubit-listener";
 import { useOwned } from "./use-owned";

@@ -3,7 +3,7 @@ import { useTheme } from "../../app/ui/theme-context";
 import type { GalleryItem } from "./gallery-item";
 import { Icon } from "../../app/ui/icons/icon";
 import { pictureIcons } from "./picture-icons";
-import { CentredSpinner } from "./progress-spinner";
+import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { useCachedImage } from "./use-cached-image";
 
 const tileStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };

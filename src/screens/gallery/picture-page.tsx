@@ -26,7 +26,7 @@ import type { GalleryItem } from "./gallery-item";
 import { Icon } from "../../app/ui/icons/icon";
 import { PageController } from "./page-controller";
 import { pictureIcons } from "./picture-icons";
-import { ProgressSpinner } from "./progress-spinner";
+import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { ScaleStateController } from "./scale-state";
 import { ShareButton } from "./share-button";
 import { useOwned } from "./use-owned";

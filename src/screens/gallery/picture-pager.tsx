@@ -11,7 +11,7 @@ import type { GalleryItem } from "./gallery-item";
 import { Icon } from "../../app/ui/icons/icon";
 import type { PageController } from "./page-controller";
 import { pictureIcons } from "./picture-icons";
-import { CentredSpinner } from "./progress-spinner";
+import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { scaleStateAfterDoubleTap, scaleStateFor, zoomLevelsFor, type ScaleStateController, type ZoomLevels } from "./scale-state";
 import { useCachedImage } from "./use-cached-image";
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { armedOffset, PullToRefreshGesture, type PullState } from "./pull-to-refresh-gesture";
-import { ProgressSpinner } from "./progress-spinner";
+import { ProgressSpinner } from "../../app/ui/progress-spinner";
 
 export interface RefreshIndicatorProps {
   /** Runs on a completed pull; the indicator shows until it settles. */

@@ -1,6 +1,6 @@
 import { useTheme } from "../../app/ui/theme-context";
 import { DialogPanel } from "./dialog-panel";
-import { ProgressSpinner } from "./progress-spinner";
+import { ProgressSpinner } from "../../app/ui/progress-spinner";
 
 export const sharingTitle = "Sharing";
 

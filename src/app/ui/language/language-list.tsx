@@ -1,7 +1,7 @@
 // The languages to choose from, as a drop-down; a retry button when they could not be loaded.
 import { useId, type CSSProperties } from "react";
 import { useCubit } from "../../../toolkit/react/use-cubit";
-import { CentredSpinner } from "../../../screens/gallery/progress-spinner";
+import { CentredSpinner } from "../progress-spinner";
 import { useProvider, useProviderContainer } from "../../provider-scope";
 import { TextButton } from "../text-button";
 import { useTheme } from "../theme-context";

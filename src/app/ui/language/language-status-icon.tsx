@@ -1,7 +1,7 @@
 // The language icon, or a small spinner while the current language is still being asked for.
 import { useCubit } from "../../../toolkit/react/use-cubit";
 import { IconData } from "../../../toolkit/icon-data";
-import { ProgressSpinner } from "../../../screens/gallery/progress-spinner";
+import { ProgressSpinner } from "../progress-spinner";
 import { useProvider } from "../../provider-scope";
 import { Icon } from "../icons/icon";
 import { materialIconsFamily } from "../icons/material-glyphs";

@@ -1,6 +1,6 @@
 // What a results panel shows when it has no list: the failure, the wait, or no matches.
 import type { CSSProperties, ReactNode } from "react";
-import { CentredSpinner } from "../../../screens/gallery/progress-spinner";
+import { CentredSpinner } from "../progress-spinner";
 import { textStyleCss } from "../text-style-css";
 import { useTheme } from "../theme-context";
 import { SearchFailed, type SearchState } from "./search-state";
