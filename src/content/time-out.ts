@@ -9,9 +9,10 @@ export class TimeoutError extends Error {
   }
 }
 
-export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+/** Settles as `work` does, or fails with `timedOut()` once `ms` have passed first. */
+export function withTimeout<T>(work: Promise<T>, ms: number, timedOut: () => Error = () => new TimeoutError(ms)): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(ms)), ms);
+    const timer = setTimeout(() => reject(timedOut()), ms);
     work.then(
       (value) => {
         clearTimeout(timer);

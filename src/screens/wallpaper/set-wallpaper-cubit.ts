@@ -1,3 +1,4 @@
+import { withTimeout } from "../../content/time-out";
 import type { WallpaperService } from "../../platform/wallpaper/wallpaper-service";
 import { Cubit } from "../../toolkit/cubit";
 import { debugPrint } from "../../toolkit/log";
@@ -48,18 +49,6 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   }
 
   private call(path: string, location: number): Promise<number | null> {
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new NoReplyError(location)), wallpaperReplyTimeoutMs);
-      this.service.setWallpaperFromFile(path, location).then(
-        (reply) => {
-          clearTimeout(timer);
-          resolve(reply);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
+    return withTimeout(this.service.setWallpaperFromFile(path, location), wallpaperReplyTimeoutMs, () => new NoReplyError(location));
   }
 }
