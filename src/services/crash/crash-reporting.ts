@@ -1,18 +1,7 @@
-// The calls the app makes on its crash-report service.
+// The calls the app makes on its crash-report service outside start-up (which is handed the
+// reporter itself).
 import { crashReporter } from "../../platform/crash";
-import type { CrashHint, CrashOptions, CrashScope } from "../../platform/crash/crash-reporter";
-
-/** Starts the service with the options the callback fills, then runs the app through `appRunner`. */
-export function initCrashReporting(
-  configureOptions: (options: CrashOptions) => void,
-  appRunner: () => void | Promise<void>,
-): Promise<void> {
-  return crashReporter.init(configureOptions, appRunner);
-}
-
-export function configureCrashReportScope(callback: (scope: CrashScope) => void): Promise<void> {
-  return crashReporter.configureScope(callback);
-}
+import type { CrashHint } from "../../platform/crash/crash-reporter";
 
 /** Resolves once the report has been handed over. */
 export function captureException(error: unknown, hint?: CrashHint): Promise<void> {
