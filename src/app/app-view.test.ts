@@ -68,17 +68,17 @@ describe("pageConfigFor", () => {
 
   it("takes the app's first activity of the same path", () => {
     const stray = new AboutActivity(new AboutActivityConfig({ ...(about.config as AboutActivityConfig), title: "Stray" }), new Map());
-    expect(pageConfigFor(config.activities, stray, AboutActivityConfig, "AboutActivityConfig")).toBe(about.config);
+    expect(pageConfigFor(config.activities, stray, AboutActivityConfig)).toBe(about.config);
   });
 
   it("falls back to the activity itself when the app has no such path", () => {
     const own = new AboutActivity(new AboutActivityConfig({ ...(about.config as AboutActivityConfig), path: "/elsewhere" }), new Map());
-    expect(pageConfigFor(config.activities, own, AboutActivityConfig, "AboutActivityConfig")).toBe(own.config);
+    expect(pageConfigFor(config.activities, own, AboutActivityConfig)).toBe(own.config);
   });
 
   it("fails with a type error when the found configuration is of another kind", () => {
     const home = config.activities.find((activity) => activity instanceof DashboardActivity)!;
-    expect(() => pageConfigFor(config.activities, home, AboutActivityConfig, "AboutActivityConfig")).toThrow(
+    expect(() => pageConfigFor(config.activities, home, AboutActivityConfig)).toThrow(
       new TypeError("DashboardActivityConfig is not a AboutActivityConfig"),
     );
   });

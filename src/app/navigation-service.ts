@@ -23,7 +23,12 @@ const typeNames = new Map<Function, string>([
 
 /** The type name of a configuration's class: what "v3-navigation" sends and failure reports name. */
 export function activityConfigTypeName(config: ActivityConfig): string {
-  return typeNames.get(config.constructor) ?? "ActivityConfig";
+  return activityKindName(config.constructor);
+}
+
+/** The type name of a configuration class itself. */
+export function activityKindName(kind: Function): string {
+  return typeNames.get(kind) ?? "ActivityConfig";
 }
 
 export interface NavigationServiceDependencies {

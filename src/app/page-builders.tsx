@@ -46,14 +46,13 @@ function prefetchPageKinds(): void {
 interface ActivityPageProps<C extends ActivityConfig> {
   activity: Activity;
   kind: abstract new (...args: never[]) => C;
-  kindName: string;
   page: (config: C) => ReactNode;
 }
 
 /** Reads the app's configuration of the page's path and draws the page of its kind. */
-function ActivityPage<C extends ActivityConfig>({ activity, kind, kindName, page }: ActivityPageProps<C>) {
+function ActivityPage<C extends ActivityConfig>({ activity, kind, page }: ActivityPageProps<C>) {
   const appConfig = useAppConfig();
-  const config = pageConfigFor(appConfig.activities, activity, kind, kindName);
+  const config = pageConfigFor(appConfig.activities, activity, kind);
   const background = (config.theme ?? appConfig.theme).scaffoldBackgroundColor.toCss();
   const placeholder = <div style={{ height: "100%", background }} />;
   return (
@@ -103,7 +102,6 @@ export const appPageBuilders: PageBuilders = {
       <ActivityPage
         activity={activity}
         kind={AboutActivityConfig}
-        kindName="AboutActivityConfig"
         page={(config) => <AboutPage config={config} scrollController={scrollController} />}
       />
     );
@@ -112,7 +110,6 @@ export const appPageBuilders: PageBuilders = {
     <ActivityPage
       activity={activity}
       kind={AudioPlayerActivityConfig}
-      kindName="AudioPlayerActivityConfig"
       page={(config) => <AudioPlayerPage config={config} />}
     />
   ),
@@ -120,11 +117,10 @@ export const appPageBuilders: PageBuilders = {
     <ActivityPage
       activity={activity}
       kind={DashboardActivityConfig}
-      kindName="DashboardActivityConfig"
       page={(config) => <DashboardScreen config={config} />}
     />
   ),
   gallery: (activity) => (
-    <ActivityPage activity={activity} kind={GalleryActivityConfig} kindName="GalleryActivityConfig" page={(config) => <GalleryPage config={config} />} />
+    <ActivityPage activity={activity} kind={GalleryActivityConfig} page={(config) => <GalleryPage config={config} />} />
   ),
 };

@@ -2,16 +2,15 @@
 // activity itself when the app has none; it must be of the page's kind.
 import type { Activity } from "../config/model/activity";
 import type { ActivityConfig } from "../config/model/activity-config";
-import { activityConfigTypeName } from "./navigation-service";
+import { activityConfigTypeName, activityKindName } from "./navigation-service";
 
 export function pageConfigFor<C extends ActivityConfig>(
   activities: readonly Activity[],
   activity: Activity,
   kind: abstract new (...args: never[]) => C,
-  kindName: string,
 ): C {
   const found = activities.find((entry) => entry.config.path === activity.config.path) ?? activity;
   const config = found.config;
-  if (!(config instanceof kind)) throw new TypeError(`${activityConfigTypeName(config)} is not a ${kindName}`);
+  if (!(config instanceof kind)) throw new TypeError(`${activityConfigTypeName(config)} is not a ${activityKindName(kind)}`);
   return config;
 }
