@@ -1,15 +1,15 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
+import { Icon } from "../../app/ui/icons/icon";
+import { useTheme } from "../../app/ui/theme-context";
+import type { IconData } from "../../toolkit/icon-data";
 
 export interface CircularActionButtonProps {
-  readonly icon: ReactNode;
+  readonly icon: IconData;
   /** An extended button shows this label beside its icon. */
   readonly label?: string;
   readonly onPress: () => void;
   /** The shared-element tag the button carries between routes. */
   readonly heroTag: string;
-  /** CSS colours. */
-  readonly background: string;
-  readonly foreground: string;
   /** Right to left puts the icon after the label. */
   readonly direction?: "ltr" | "rtl";
   readonly accessibleName?: string;
@@ -32,8 +32,10 @@ const base: CSSProperties = {
 const round: CSSProperties = { ...base, width: 56, height: 56, borderRadius: 28, padding: 0 };
 const extended: CSSProperties = { ...base, height: 48, borderRadius: 24, paddingBlock: 0, paddingInlineStart: 16, paddingInlineEnd: 20 };
 
-/** A floating circular action button, round with an icon or extended with a label. */
-export function CircularActionButton({ icon, label, onPress, heroTag, background, foreground, direction, accessibleName }: CircularActionButtonProps) {
+/** A floating circular action button in the theme's secondary colours, round with an icon or extended with a label. */
+export function CircularActionButton({ icon, label, onPress, heroTag, direction, accessibleName }: CircularActionButtonProps) {
+  const scheme = useTheme().colorScheme;
+  const foreground = scheme.onSecondary.toCss();
   return (
     <button
       type="button"
@@ -41,9 +43,9 @@ export function CircularActionButton({ icon, label, onPress, heroTag, background
       data-hero-tag={heroTag}
       dir={direction}
       onClick={onPress}
-      style={{ ...(label === undefined ? round : extended), background, color: foreground }}
+      style={{ ...(label === undefined ? round : extended), background: scheme.secondary.toCss(), color: foreground }}
     >
-      {icon}
+      <Icon icon={icon} size={24} color={foreground} />
       {label !== undefined && <span>{label}</span>}
     </button>
   );

@@ -23,7 +23,6 @@ import { WallpaperCropView } from "../wallpaper/wallpaper-crop-view";
 import { useWallpaperListeners } from "../wallpaper/wallpaper-listeners";
 import { CircularActionButton } from "./circular-action-button";
 import type { GalleryItem } from "./gallery-item";
-import { Icon } from "../../app/ui/icons/icon";
 import { PageController } from "./page-controller";
 import { pictureIcons } from "./picture-icons";
 import { ProgressSpinner } from "../../app/ui/progress-spinner";
@@ -137,11 +136,9 @@ function PicturePageContent(parts: PageParts) {
         {controlsVisible && (
           <div style={buttonsStyle}>
             <CircularActionButton
-              icon={<Icon icon={pictureIcons.zoomIn} size={24} color={scheme.onSecondary.toCss()} />}
+              icon={pictureIcons.zoomIn}
               accessibleName="Zoom in"
               heroTag="zoom"
-              background={scheme.secondary.toCss()}
-              foreground={scheme.onSecondary.toCss()}
               onPress={() => {
                 scaleStateController.scaleState = "covering";
                 setControlsVisible(false);

@@ -4,10 +4,8 @@ import { shareHelper } from "../../platform/share";
 import { dialogBarrierColor } from "../../toolkit/dialog";
 import { useNavigator } from "../../toolkit/react/navigator-context";
 import { PopupRoute } from "../../toolkit/routes";
-import { useTheme } from "../../app/ui/theme-context";
 import { CircularActionButton } from "./circular-action-button";
 import type { GalleryItem } from "./gallery-item";
-import { Icon } from "../../app/ui/icons/icon";
 import type { PageController } from "./page-controller";
 import { pictureIcons } from "./picture-icons";
 import { sharePicture } from "./share-picture";
@@ -15,7 +13,6 @@ import { SharingDialog } from "./sharing-dialog";
 
 export function ShareButton({ pictures, pageController }: { pictures: readonly GalleryItem[]; pageController: PageController }) {
   const navigator = useNavigator();
-  const theme = useTheme();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -38,14 +35,11 @@ export function ShareButton({ pictures, pageController }: { pictures: readonly G
     };
   };
 
-  const scheme = theme.colorScheme;
   return (
     <CircularActionButton
-      icon={<Icon icon={pictureIcons.share} size={24} color={scheme.onSecondary.toCss()} />}
+      icon={pictureIcons.share}
       accessibleName="Share"
       heroTag="share"
-      background={scheme.secondary.toCss()}
-      foreground={scheme.onSecondary.toCss()}
       onPress={() =>
         void sharePicture(pictures, pageController.page, {
           fileCache: fileCache(),

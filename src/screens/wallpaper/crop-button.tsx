@@ -1,6 +1,4 @@
-import { useTheme } from "../../app/ui/theme-context";
 import { CircularActionButton } from "../gallery/circular-action-button";
-import { Icon } from "../../app/ui/icons/icon";
 import { pictureIcons } from "../gallery/picture-icons";
 import type { CropController } from "./crop-controller";
 import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
@@ -12,14 +10,11 @@ export const cropLabel = "Crop and set as wallpaper";
  * while the editor is still on screen: pressed before the editor has loaded, it waits for it.
  */
 export function CropButton({ controller, cubit }: { controller: CropController; cubit: WallpaperCropCubit }) {
-  const scheme = useTheme().colorScheme;
   return (
     <CircularActionButton
-      icon={<Icon icon={pictureIcons.crop} size={24} color={scheme.onSecondary.toCss()} />}
+      icon={pictureIcons.crop}
       label={cropLabel}
       heroTag="crop"
-      background={scheme.secondary.toCss()}
-      foreground={scheme.onSecondary.toCss()}
       onPress={() => void controller.whenReady().then(() => cubit.startCropping(() => controller.crop()))}
     />
   );
