@@ -1,10 +1,11 @@
 // The gate around the navigator. It shows the navigator unchanged and, on the two dialog states of
 // its state holder, puts a modal dialog over it; in this app the gate opens at start and never
 // asks anything.
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { skip } from "rxjs";
 import { showDialog } from "../toolkit/dialog";
 import type { Navigator } from "../toolkit/navigator";
+import { useOwnedStateHolder } from "../toolkit/react/use-owned-state-holder";
 import { AppGateCubit, AppGateExitDialog, AppGatePromptDialog, AppGateService } from "./app-gate-cubit";
 
 export interface AppGateProps {
@@ -22,8 +23,7 @@ const dialogStyle: CSSProperties = { minWidth: 280, minHeight: 48, borderRadius:
 const gateDialog = () => <div role="dialog" aria-modal="true" style={dialogStyle} />;
 
 export function AppGate({ navigator, children, createCubit = () => new AppGateCubit(new AppGateService()), leaveApp = () => window.close() }: AppGateProps) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useOwnedStateHolder(createCubit);
   useEffect(() => {
     // Only states that come after the one the gate was built with.
     const subscription = cubit.stream.pipe(skip(1)).subscribe((state) => {

@@ -1,27 +1,12 @@
 // The search state holders of a screen: made when the frame providing them first draws, closed
 // when it goes away.
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { createContext, useContext, type ReactNode } from "react";
+import { useOwnedStateHolder } from "../../../toolkit/react/use-owned-state-holder";
 import { SearchCubit } from "./search-cubit";
 import { SearchModeBloc } from "./search-mode-bloc";
 
 const SearchModeBlocContext = createContext<SearchModeBloc | undefined>(undefined);
 const SearchCubitContext = createContext<SearchCubit | undefined>(undefined);
-
-/**
- * A state holder the view owns and closes when it goes away. A development remount closes the
- * first one, so the remounted view makes another rather than keep a closed one.
- */
-function useOwnedStateHolder<T extends { readonly isClosed: boolean; close(): Promise<void> }>(create: () => T): T {
-  const [holder, setHolder] = useState(create);
-  useEffect(() => {
-    if (holder.isClosed) {
-      setHolder(create());
-      return;
-    }
-    return () => void holder.close();
-  }, [holder]);
-  return holder;
-}
 
 export function SearchModeBlocProvider({ children }: { children?: ReactNode }) {
   const bloc = useOwnedStateHolder(() => new SearchModeBloc());
