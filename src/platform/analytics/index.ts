@@ -2,5 +2,4 @@
 import type { AnalyticsSdk } from "./analytics-sdk";
 import { SimulatedAnalyticsSdk } from "./simulated-analytics-sdk";
 
-export const simulatedAnalyticsSdk = new SimulatedAnalyticsSdk();
-export const analyticsSdk: AnalyticsSdk = simulatedAnalyticsSdk;
+export const analyticsSdk: AnalyticsSdk = new SimulatedAnalyticsSdk();

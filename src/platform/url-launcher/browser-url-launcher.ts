@@ -3,7 +3,7 @@
 // something in the app's place, so it counts as "cannot open".
 import type { UrlLauncher } from "./url-launcher";
 
-export const launchableSchemes: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:", "geo:"]);
+const launchableSchemes: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:", "geo:"]);
 
 export class BrowserUrlLauncher implements UrlLauncher {
   constructor(private readonly window: Pick<Window, "open"> = globalThis.window) {}

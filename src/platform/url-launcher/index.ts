@@ -5,7 +5,7 @@ import type { UrlLauncher } from "./url-launcher";
 
 export type { UrlLauncher } from "./url-launcher";
 
-export const urlLauncher: UrlLauncher = new BrowserUrlLauncher();
+const urlLauncher: UrlLauncher = new BrowserUrlLauncher();
 
 /** Opens `url` outside the app; fails with "Could not launch " and the URL when it cannot. */
 export function openExternalUrl(url: string, launcher: UrlLauncher = urlLauncher): Promise<void> {

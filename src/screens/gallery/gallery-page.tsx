@@ -26,7 +26,7 @@ import { useCubitListener } from "./use-cubit-listener";
 import { useOwned } from "./use-owned";
 import { useScreenSize } from "./use-screen-size";
 
-export const connectionRestoredText = "Network connection restored";
+const connectionRestoredText = "Network connection restored";
 const connectionRestoredDurationMs = 20_000;
 
 /** What the body asks of the gallery's state holder. */

@@ -2,7 +2,7 @@ import { useTheme } from "../../app/ui/theme-context";
 import { DialogPanel } from "./dialog-panel";
 import { ProgressSpinner } from "../../app/ui/progress-spinner";
 
-export const sharingTitle = "Sharing";
+const sharingTitle = "Sharing";
 
 /** Shown while a picture is downloaded and handed to the share sheet. */
 export function SharingDialog() {

@@ -3,7 +3,7 @@ import { pictureIcons } from "../gallery/picture-icons";
 import type { CropController } from "./crop-controller";
 import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 
-export const cropLabel = "Crop and set as wallpaper";
+const cropLabel = "Crop and set as wallpaper";
 
 /**
  * Cuts the picture at the cut-out and stores it, with the viewer's spinner meanwhile. The cut starts

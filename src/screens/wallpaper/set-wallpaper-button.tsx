@@ -2,7 +2,7 @@ import { CircularActionButton } from "../gallery/circular-action-button";
 import { pictureIcons } from "../gallery/picture-icons";
 import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 
-export const setAsWallpaperLabel = "SET AS WALLPAPER";
+const setAsWallpaperLabel = "SET AS WALLPAPER";
 
 /** Starts the wallpaper flow for the picture shown; the icon stands after the label. */
 export function SetWallpaperButton({ image, cubit }: { image: { readonly url: string }; cubit: WallpaperCropCubit }) {

@@ -1,7 +1,7 @@
 import { Equatable } from "../../toolkit/value-equality";
 
 export const wallpaperSetText = "Wallpaper set";
-export const wallpaperNotSetText = "There was an error.";
+const wallpaperNotSetText = "There was an error.";
 
 export abstract class SetWallpaperState extends Equatable {}
 

@@ -14,7 +14,7 @@ import {
   type WallpaperCropState,
 } from "./wallpaper-crop-state";
 
-export const croppedFileName = "cropped_image.jpg";
+const croppedFileName = "cropped_image.jpg";
 
 export interface WallpaperCropPlatform {
   readonly fileCache: FileCache;
