@@ -68,5 +68,3 @@ export const settings = {
   /** Production builds made for the end-to-end tests set this to reach the stand-in too. */
   useStorageEmulator: flag("useStorageEmulator", false),
 } as const;
-
-export type Settings = typeof settings;
