@@ -1,9 +1,10 @@
 // A local crash-report ingest: accepts the SDK's envelopes on 127.0.0.1 and keeps them in memory,
 // so development and tests never reach the real service. It stores; it never forwards anything.
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { parseEnvelope } from "@sentry/core";
 import { brotliDecompressSync, gunzipSync, inflateSync } from "node:zlib";
+import { readRequestBody } from "./request-body";
 
 export interface CrashEnvelope {
   readonly project: string;
@@ -47,15 +48,6 @@ function send(response: ServerResponse, status: number, body: string): void {
   response.end(body);
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on("data", (chunk: Buffer) => chunks.push(chunk));
-    request.on("end", () => resolve(Buffer.concat(chunks)));
-    request.on("error", reject);
-  });
-}
-
 export function startCrashIngest(options: { port?: number; host?: string } = {}): Promise<CrashIngest> {
   const host = options.host ?? "127.0.0.1";
   const stored: CrashEnvelope[] = [];
@@ -73,7 +65,7 @@ export function startCrashIngest(options: { port?: number; host?: string } = {})
     const match = ENVELOPE_PATH.exec(path);
     if (!match) return send(response, 404, JSON.stringify({ detail: "not found" }));
     if (request.method !== "POST") return send(response, 405, JSON.stringify({ detail: "method not allowed" }));
-    readBody(request)
+    readRequestBody(request)
       .then((body) => {
         stored.push(toEnvelope(decodeURIComponent(match[1]), decode(body, request.headers["content-encoding"])));
         send(response, 200, "{}");

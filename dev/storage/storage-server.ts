@@ -5,6 +5,7 @@ import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { MediaPool } from "../media/media-pool";
+import { readRequestBody } from "../request-body";
 import type { Bucket, StoredObject } from "./bucket";
 import { FaultScript, parseFault, type Fault } from "./fault-script";
 import { BadListQuery, listNames, parseMaxResults } from "./object-listing";
@@ -290,10 +291,9 @@ function parseScopeOr400(source: Record<string, unknown>): RequestScope {
 }
 
 async function readJson(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
+  const body = await readRequestBody(request);
   try {
-    return JSON.parse(Buffer.concat(chunks).toString());
+    return JSON.parse(body.toString());
   } catch {
     throw new HttpError(400, "The body is not JSON");
   }
