@@ -20,7 +20,7 @@ import { NavigationService } from "./navigation-service";
 import { PostFrameSettingsHolder } from "./post-frame-settings-holder";
 import { Theme } from "./ui/theme-context";
 
-export function browserMaterialAppDependencies(): MaterialAppDependencies {
+function browserMaterialAppDependencies(): MaterialAppDependencies {
   return {
     orientation: new BrowserOrientationService(),
     crashObserver: new NavigationBreadcrumbObserver(),

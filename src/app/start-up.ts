@@ -49,7 +49,7 @@ export async function main(services: StartUpServices): Promise<void> {
   await bootstrapApp(config, holder, services);
 }
 
-export async function bootstrapApp(config: AppConfig, holder: AppHolder, services: StartUpServices): Promise<void> {
+async function bootstrapApp(config: AppConfig, holder: AppHolder, services: StartUpServices): Promise<void> {
   // From here on nothing printed through the debug hook reaches the log.
   services.setDebugPrint(() => {});
   await services.crashReporter.init(

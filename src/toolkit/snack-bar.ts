@@ -1,7 +1,7 @@
 // Snack bars: one short message at the foot of the app at a time; showing one replaces the one on
 // screen. The controller only holds which one is current; the host view draws it and runs its timer.
 
-export const defaultSnackBarDurationMs = 4000;
+const defaultSnackBarDurationMs = 4000;
 
 export interface SnackBarAction {
   readonly label: string;

@@ -7,7 +7,7 @@ import { openExternalUrl } from "../../platform/url-launcher";
 import { Icon } from "./icons/icon";
 
 /** The map application's link; the button's text is empty in this app and not added. */
-export const mapLink = "geo:0,0?q=";
+const mapLink = "geo:0,0?q=";
 
 const buttonStyle: CSSProperties = {
   display: "inline-flex",

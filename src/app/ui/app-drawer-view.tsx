@@ -59,7 +59,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   );
 }
 
-export function AppDrawerItemView({ item, navigationService = NavigationService.instance }: { item: AppDrawerItem; navigationService?: Pick<NavigationService, "navigateFromDrawer"> }) {
+function AppDrawerItemView({ item, navigationService = NavigationService.instance }: { item: AppDrawerItem; navigationService?: Pick<NavigationService, "navigateFromDrawer"> }) {
   const navigator = useNavigator();
   return <ListTile title={item.activity.title} onTap={() => void navigationService.navigateFromDrawer(item.activity, navigator)} />;
 }

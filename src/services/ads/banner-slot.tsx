@@ -19,7 +19,7 @@ const safeAreaStyle: CSSProperties = {
   paddingLeft: "env(safe-area-inset-left, 0px)",
 };
 
-export function BannerSlot({ config }: { config: ActivityConfig }) {
+function BannerSlot({ config }: { config: ActivityConfig }) {
   return (
     <div data-banner-slot={config.path} style={stripStyle}>
       <div style={safeAreaStyle} />

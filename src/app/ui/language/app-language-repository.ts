@@ -2,7 +2,7 @@
 // from, so every request fails.
 import type { AppLanguage, Translation } from "./app-language";
 
-export const unsupportedMessage = "AppLanguageRepository is not supported";
+const unsupportedMessage = "AppLanguageRepository is not supported";
 
 export class AppLanguageRepository {
   async currentLanguage(): Promise<AppLanguage> {

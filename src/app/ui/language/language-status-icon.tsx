@@ -8,7 +8,7 @@ import { materialIconsFamily } from "../icons/material-glyphs";
 import { useTheme } from "../theme-context";
 import { currentLanguageProvider, selectedLanguageProvider } from "./language-providers";
 
-export const languageIcon = new IconData(58214, materialIconsFamily);
+const languageIcon = new IconData(58214, materialIconsFamily);
 
 export function LanguageStatusIcon({ inButton }: { inButton: boolean }) {
   const scheme = useTheme().colorScheme;

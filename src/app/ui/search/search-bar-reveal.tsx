@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from "react";
 
 /** The 400 ms curve with control points (0.25, 0.1) and (0.25, 1.0), both ways. */
-export const searchBarRevealTransition = "width 400ms cubic-bezier(0.25, 0.1, 0.25, 1)";
+const searchBarRevealTransition = "width 400ms cubic-bezier(0.25, 0.1, 0.25, 1)";
 
 const revealStyle: CSSProperties = {
   position: "absolute",
