@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import playwrightConfig from "../playwright.config";
+import { withTimeout } from "../src/content/time-out";
 import { CPU_SLOWDOWN, PHONE_NETWORK } from "./conditions";
 
 const probeSource = readFileSync(new URL("./page-probe.js", import.meta.url), "utf8");
@@ -49,13 +50,5 @@ export async function openSample(browser: Browser, probe: ProbeOptions): Promise
 /** Waits for one of the probe's promises, in the page's clock. */
 export async function probeResult<T>(page: Page, name: "firstFrame" | "ready" | "galleryFirstPage", timeoutMs: number): Promise<T> {
   const result = page.evaluate(`window.__bench.${name}`) as Promise<T>;
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no "${name}" within ${timeoutMs / 1000} s at ${page.url()}`)), timeoutMs);
-  });
-  try {
-    return await Promise.race([result, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withTimeout(result, timeoutMs, () => new Error(`no "${name}" within ${timeoutMs / 1000} s at ${page.url()}`));
 }
