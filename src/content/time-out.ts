@@ -1,5 +1,6 @@
-// A time limit raced against a request that cannot be cut off: the storage SDK retries for minutes
-// and never aborts a request in flight, so the caller stops waiting and the request runs on.
+// A time limit raced against a request that cannot be cut off (the storage SDK retries for minutes
+// and never aborts a request in flight; the wallpaper service has no cancel): the caller stops
+// waiting and the request runs on.
 
 export class TimeoutError extends Error {
   override readonly name = "TimeoutError";
