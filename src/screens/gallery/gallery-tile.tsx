@@ -1,14 +1,12 @@
 import { useState, type CSSProperties } from "react";
 import { useTheme } from "../../app/ui/theme-context";
+import { BrokenPictureSign } from "./broken-picture-sign";
 import type { GalleryItem } from "./gallery-item";
-import { Icon } from "../../app/ui/icons/icon";
-import { pictureIcons } from "./picture-icons";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { useCachedImage } from "./use-cached-image";
 
 const tileStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
 const pictureStyle: CSSProperties = { display: "block", width: "100%", height: "100%", objectFit: "cover", objectPosition: "center" };
-const centreStyle: CSSProperties = { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" };
 
 /**
  * One square of the grid: the picture cropped to cover it, a spinner with the downloaded fraction
@@ -26,11 +24,7 @@ export function GalleryTile({ index, item }: { index: number; item: GalleryItem 
         <img src={image.src} alt={item.name} draggable={false} style={pictureStyle} onError={() => setUndecodable(image.src)} />
       )}
       {image.status === "loading" && <CentredSpinner value={image.progress} color={scheme.primary.toCss()} />}
-      {failed && (
-        <div style={centreStyle} role="img" aria-label={item.name}>
-          <Icon icon={pictureIcons.brokenPicture} size={24} color={scheme.error.toCss()} />
-        </div>
-      )}
+      {failed && <BrokenPictureSign name={item.name} size={24} color={scheme.error.toCss()} />}
     </div>
   );
 }

@@ -7,10 +7,9 @@ import { useEffect, useRef, useState, type CSSProperties } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
+import { BrokenPictureSign } from "./broken-picture-sign";
 import type { GalleryItem } from "./gallery-item";
-import { Icon } from "../../app/ui/icons/icon";
 import type { PageController } from "./page-controller";
-import { pictureIcons } from "./picture-icons";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { scaleStateAfterDoubleTap, scaleStateFor, zoomLevelsFor, type ScaleStateController, type ZoomLevels } from "./scale-state";
 import { useCachedImage } from "./use-cached-image";
@@ -90,11 +89,7 @@ function PicturePane(props: {
           <CentredSpinner value={image.progress} color={spinnerColor} />
         </div>
       )}
-      {(image.status === "failed" || undecodable) && (
-        <div style={centreStyle} role="img" aria-label={item.name}>
-          <Icon icon={pictureIcons.brokenPicture} size={64} color="#9e9e9e" />
-        </div>
-      )}
+      {(image.status === "failed" || undecodable) && <BrokenPictureSign name={item.name} size={64} color="#9e9e9e" />}
     </>
   );
 }
