@@ -3,7 +3,7 @@ import { useAppConfig } from "../../app/app-config-context";
 import { AppBar } from "../../app/ui/app-bar";
 import { IconButton } from "../../app/ui/icon-button";
 import { shellIcons } from "../../app/ui/icons/material-icons";
-import { Theme } from "../../app/ui/theme-context";
+import { Theme, useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { fileCache, getTemporaryDirectory } from "../../platform/file-cache";
 import { simulatedWallpaperDevice } from "../../platform/wallpaper";
@@ -11,7 +11,6 @@ import { bannerSlotFor } from "../../services/ads/banner-slot";
 import type { SimulatedWallpaperDevice } from "../../platform/wallpaper/simulated-wallpaper-device";
 import { useNavigator, useRoute } from "../../toolkit/react/navigator-context";
 import { useCubit } from "../../toolkit/react/use-cubit";
-import type { ThemeData } from "../../toolkit/theme-data";
 import { CropButton } from "../wallpaper/crop-button";
 import { CropCloseButton } from "../wallpaper/crop-close-button";
 import { CropController } from "../wallpaper/crop-controller";
@@ -71,7 +70,6 @@ function OverlayAppBar({ leading, title }: { leading: ReactNode; title: string }
 interface PageParts {
   readonly pictures: readonly GalleryItem[];
   readonly config: GalleryActivityConfig;
-  readonly theme: ThemeData;
   readonly cropCubit: WallpaperCropCubit;
   readonly setCubit: SetWallpaperCubit;
   readonly pageController: PageController;
@@ -81,7 +79,8 @@ interface PageParts {
 }
 
 function PicturePageContent(parts: PageParts) {
-  const { pictures, config, theme, cropCubit, setCubit, pageController, scaleStateController, cropController, device } = parts;
+  const { pictures, config, cropCubit, setCubit, pageController, scaleStateController, cropController, device } = parts;
+  const theme = useTheme();
   const cropState = useCubit(cropCubit);
   const [currentIndex, setCurrentIndex] = useState(pageController.initialPage);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -174,7 +173,6 @@ export default function PicturePage({ pictures, initialIndex, config }: PictureP
       <PicturePageContent
       pictures={pictures}
       config={config}
-      theme={theme}
       cropCubit={cropCubit}
       setCubit={setCubit}
       pageController={pageController}
