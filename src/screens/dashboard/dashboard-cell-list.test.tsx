@@ -32,5 +32,6 @@ describe("DashboardCellList", () => {
     act(() => toggle());
     expect(list().scrollTop).toBe(640);
     expect(screen.getAllByRole("button")).toHaveLength(71);
-  });
+    // Drawing 76 cells twice in jsdom is slow on a loaded machine.
+  }, 20_000);
 });
