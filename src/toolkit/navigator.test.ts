@@ -172,3 +172,26 @@ describe("showDialog", () => {
     expect(await result).toBeUndefined();
   });
 });
+
+describe("Route.popIfCurrent", () => {
+  it("pops its own route with the result, and nothing once it is no longer on top", async () => {
+    const navigator = navigatorWith();
+    void navigator.push(picturePage());
+    const dialog = new PopupRoute<string>({ builder: () => "menu" });
+    const result = navigator.push(dialog);
+    expect(dialog.popIfCurrent("chosen")).toBe(true);
+    expect(await result).toBe("chosen");
+    // Already closed (say by the back button): the page beneath stays.
+    expect(dialog.popIfCurrent()).toBe(false);
+    expect(navigator.routes.map(label)).toEqual(["/home", "page"]);
+  });
+
+  it("leaves a route covered by another in place", () => {
+    const navigator = navigatorWith();
+    const page = picturePage();
+    void navigator.push(page);
+    void navigator.push(menu());
+    expect(page.popIfCurrent()).toBe(false);
+    expect(navigator.routes.map(label)).toEqual(["/home", "page", "popup"]);
+  });
+});

@@ -51,6 +51,16 @@ export abstract class Route<T = unknown> {
     return this.isActive && this.owner!.currentRoute === this;
   }
 
+  /**
+   * Pops this route when it is the top one; otherwise does nothing, so a route the back button
+   * already closed never pops the page beneath it. Answers whether it popped.
+   */
+  popIfCurrent(result?: T): boolean {
+    if (!this.isCurrent) return false;
+    this.owner!.pop(result);
+    return true;
+  }
+
   /** Registers a handler for back presses on this route; answers its removal. */
   addBackHandler(handler: BackHandler): () => void {
     this.backHandlers.push(handler);

@@ -92,7 +92,7 @@ function PopupMenu<T>({ placement, entries, theme }: { placement: MenuPlacement;
             style={itemStyle}
             onClick={() => {
               // A second tap while the menu is closing must not pop the page beneath.
-              if (route.isCurrent) route.navigator?.pop(entry.value);
+              route.popIfCurrent(entry.value);
             }}
           >
             {entry.label}

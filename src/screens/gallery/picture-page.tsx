@@ -9,7 +9,7 @@ import { fileCache, getTemporaryDirectory } from "../../platform/file-cache";
 import { simulatedWallpaperDevice } from "../../platform/wallpaper";
 import { bannerSlotFor } from "../../services/ads/banner-slot";
 import type { SimulatedWallpaperDevice } from "../../platform/wallpaper/simulated-wallpaper-device";
-import { useNavigator, useRoute } from "../../toolkit/react/navigator-context";
+import { useRoute } from "../../toolkit/react/navigator-context";
 import { useCubit } from "../../toolkit/react/use-cubit";
 import { CropButton } from "../wallpaper/crop-button";
 import { CropCloseButton } from "../wallpaper/crop-close-button";
@@ -53,9 +53,8 @@ const buttonsStyle: CSSProperties = {
 const overlayStyle: CSSProperties = { position: "absolute", inset: 0, zIndex: 1, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" };
 
 function BackButton({ size }: { size: number }) {
-  const navigator = useNavigator();
   const route = useRoute();
-  return <IconButton icon={shellIcons.arrowBack} size={size} tooltip="Back" onPressed={() => route.isCurrent && navigator.pop()} />;
+  return <IconButton icon={shellIcons.arrowBack} size={size} tooltip="Back" onPressed={() => void route.popIfCurrent()} />;
 }
 
 /** The app bar over the picture, which extends under it. */

@@ -30,9 +30,7 @@ export function ShareButton({ pictures, pageController }: { pictures: readonly G
     });
     void navigator.push(dialog);
     // Closes this dialog only: when the back button closed it already, the page under it stays.
-    return () => {
-      if (dialog.isCurrent) navigator.pop();
-    };
+    return () => void dialog.popIfCurrent();
   };
 
   return (

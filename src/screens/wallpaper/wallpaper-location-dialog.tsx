@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import type { IconData } from "../../toolkit/icon-data";
-import { useNavigator, useRoute } from "../../toolkit/react/navigator-context";
+import { useRoute } from "../../toolkit/react/navigator-context";
 import { useTheme } from "../../app/ui/theme-context";
 import { DialogPanel } from "../gallery/dialog-panel";
 import { Icon } from "../../app/ui/icons/icon";
@@ -31,10 +31,9 @@ const optionStyle: CSSProperties = {
 /** Asks where the wallpaper goes; closes with the chosen location. */
 export function WallpaperLocationDialog() {
   const theme = useTheme();
-  const navigator = useNavigator();
   const route = useRoute();
   const choose = (location: WallpaperLocation) => {
-    if (route.isCurrent) navigator.pop(location);
+    route.popIfCurrent(location);
   };
   return (
     <DialogPanel title="Set wallpaper">

@@ -2,12 +2,11 @@ import type { SimulatedWallpaperDevice } from "../../platform/wallpaper/simulate
 import { WallpaperPreview } from "../../platform/wallpaper/wallpaper-preview";
 import { showDialog } from "../../toolkit/dialog";
 import type { Navigator } from "../../toolkit/navigator";
-import { useNavigator, useRoute } from "../../toolkit/react/navigator-context";
+import { useRoute } from "../../toolkit/react/navigator-context";
 
 function WallpaperPreviewDialog({ device }: { device: SimulatedWallpaperDevice }) {
-  const navigator = useNavigator();
   const route = useRoute();
-  return <WallpaperPreview device={device} onClose={() => route.isCurrent && navigator.pop()} />;
+  return <WallpaperPreview device={device} onClose={() => void route.popIfCurrent()} />;
 }
 
 /** Shows what the simulated device now has on its screens: the browser's stand-in for looking at the phone. */

@@ -71,7 +71,7 @@ function LanguagePopup({ place }: { place: ButtonPlace }) {
         style={{ ...labelStyle, marginLeft: place.x, marginTop: place.y - statusBarHeight }}
         onClick={() => {
           // Closed meanwhile by the back button: nothing to close, and the page beneath stays.
-          if (route.isCurrent) route.navigator?.pop();
+          route.popIfCurrent();
         }}
       >
         <CurrentLanguageLabel inButton={false} />
