@@ -170,14 +170,14 @@ export default function PicturePage({ pictures, initialIndex, config }: PictureP
   return (
     <Theme data={theme}>
       <PicturePageContent
-      pictures={pictures}
-      config={config}
-      cropCubit={cropCubit}
-      setCubit={setCubit}
-      pageController={pageController}
-      scaleStateController={scaleStateController}
-      cropController={cropController}
-      device={device}
+        pictures={pictures}
+        config={config}
+        cropCubit={cropCubit}
+        setCubit={setCubit}
+        pageController={pageController}
+        scaleStateController={scaleStateController}
+        cropController={cropController}
+        device={device}
       />
     </Theme>
   );
