@@ -1,7 +1,7 @@
 // One Debian chromium for the whole run, launched as the end-to-end tests launch it, and a fresh
 // context per sample with the CPU and the network slowed over CDP.
 import { readFileSync } from "node:fs";
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import playwrightConfig from "../playwright.config";
 import { withTimeout } from "../src/content/time-out";
 import { CPU_SLOWDOWN, PHONE_NETWORK } from "./conditions";
@@ -48,7 +48,11 @@ export async function openSample(browser: Browser, probe: ProbeOptions): Promise
 }
 
 /** Waits for one of the probe's promises, in the page's clock. */
-export async function probeResult<T>(page: Page, name: "firstFrame" | "ready" | "galleryFirstPage", timeoutMs: number): Promise<T> {
+export async function probeResult<T>(
+  page: Page,
+  name: "firstFrame" | "ready" | "galleryFirstPage",
+  timeoutMs: number,
+): Promise<T> {
   const result = page.evaluate(`window.__bench.${name}`) as Promise<T>;
   return withTimeout(result, timeoutMs, () => new Error(`no "${name}" within ${timeoutMs / 1000} s at ${page.url()}`));
 }

@@ -4,9 +4,9 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import { generateAssets } from "../scripts/generate-assets";
 import type { StandInPorts } from "../dev/stand-ins";
 import { e2eBuildEnv } from "../e2e/support/stand-ins";
+import { generateAssets } from "../scripts/generate-assets";
 
 const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 const configFile = join(projectRoot, "vite.config.ts");
@@ -18,7 +18,11 @@ export const baselineRoots: Record<Exclude<TargetName, "app">, string> = {
   bareReact: join(projectRoot, "bench/targets/bare-react"),
 };
 
-export async function buildTargets(outRoot: string, ports: StandInPorts, reportingPort: number): Promise<Record<TargetName, string>> {
+export async function buildTargets(
+  outRoot: string,
+  ports: StandInPorts,
+  reportingPort: number,
+): Promise<Record<TargetName, string>> {
   const outDirs: Record<TargetName, string> = {
     empty: join(outRoot, "empty"),
     bareReact: join(outRoot, "bare-react"),

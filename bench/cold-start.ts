@@ -3,7 +3,7 @@
 // figure does not depend on how the server compresses).
 import { gzipSync } from "node:zlib";
 import type { Browser, Response } from "playwright-core";
-import { openSample, probeResult, type ProbeOptions } from "./browser";
+import { openSample, type ProbeOptions, probeResult } from "./browser";
 import { SAMPLE_TIMEOUT_MS } from "./conditions";
 
 export interface ScriptChunk {

@@ -40,7 +40,8 @@ export async function galleryFirstPage(browser: Browser, url: string, storage: S
     const count = (op: string) => log.filter((entry) => entry.op === op).length;
     const firstListing = log.find((entry) => entry.op === "list");
     const asked = Number(firstListing?.query.maxResults);
-    if (probed.tiles !== asked) throw new Error(`the grid first showed ${probed.tiles} tiles, the first listing asked for ${asked}`);
+    if (probed.tiles !== asked)
+      throw new Error(`the grid first showed ${probed.tiles} tiles, the first listing asked for ${asked}`);
     if (probed.listingStart === null) throw new Error("the page made no listing request");
     return {
       openedMs: probed.at,

@@ -4,17 +4,17 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { preview, type PreviewServer } from "vite";
 import type { Browser } from "playwright-core";
-import { startStandIns, type StandIns } from "../dev/stand-ins";
+import { type PreviewServer, preview } from "vite";
+import { type StandIns, startStandIns } from "../dev/stand-ins";
 import { galleryRecord } from "../src/config/generated/galleries";
 import { deviceDescription, launchBrowser } from "./browser";
 import { buildTargets, type TargetName } from "./build-targets";
-import { coldStart, type ColdStartSample } from "./cold-start";
+import { type ColdStartSample, coldStart } from "./cold-start";
 import { CPU_SLOWDOWN, PHONE_NETWORK, ROUNDS, STORAGE_DELAY_MS } from "./conditions";
 import { freePort } from "./free-port";
-import { galleryFirstPage, type GalleryFirstPageSample } from "./gallery-first-page";
-import { formatResults, writeResults, type BenchResults } from "./report";
+import { type GalleryFirstPageSample, galleryFirstPage } from "./gallery-first-page";
+import { type BenchResults, formatResults, writeResults } from "./report";
 import { summarise } from "./summary";
 
 const HOST = "127.0.0.1";
@@ -29,14 +29,19 @@ const FRAME_SELECTORS: Record<TargetName, string> = {
 
 const cleanups: (() => Promise<unknown> | void)[] = [];
 async function cleanUp(): Promise<void> {
-  for (const cleanup of cleanups.splice(0).reverse()) await Promise.resolve(cleanup()).catch((error: unknown) => console.error(error));
+  for (const cleanup of cleanups.splice(0).reverse())
+    await Promise.resolve(cleanup()).catch((error: unknown) => console.error(error));
 }
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => void cleanUp().finally(() => process.exit(130)));
 }
 
 async function serve(outDir: string): Promise<string> {
-  const server: PreviewServer = await preview({ logLevel: "warn", build: { outDir }, preview: { host: HOST, port: await freePort(HOST), strictPort: true } });
+  const server: PreviewServer = await preview({
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: HOST, port: await freePort(HOST), strictPort: true },
+  });
   cleanups.push(() => server.close());
   return server.resolvedUrls!.local[0]!.replace(/\/$/, "");
 }
@@ -82,13 +87,18 @@ async function run(): Promise<BenchResults> {
       for (const samples of Object.values(cold)) samples.length = 0;
       galleries.length = 0;
     }
-    console.log(`${round === 0 ? "warm-up" : `round ${round}/${ROUNDS}`}: ${((performance.now() - roundStarted) / 1000).toFixed(1)} s`);
+    console.log(
+      `${round === 0 ? "warm-up" : `round ${round}/${ROUNDS}`}: ${((performance.now() - roundStarted) / 1000).toFixed(1)} s`,
+    );
   }
 
   const coldStartFigures = Object.fromEntries(
     Object.entries(cold).map(([name, samples]) => [
       name,
-      { firstFrameMs: summarise(samples.map((sample) => sample.firstFrameMs)), readyMs: summarise(samples.map((sample) => sample.readyMs)) },
+      {
+        firstFrameMs: summarise(samples.map((sample) => sample.firstFrameMs)),
+        readyMs: summarise(samples.map((sample) => sample.readyMs)),
+      },
     ]),
   ) as BenchResults["coldStart"];
   const app = coldStartFigures.app!;

@@ -3,7 +3,8 @@
 // Kept as plain text (read, not imported) so no build step rewrites it.
 function benchProbe({ frameSelector, tileSelector }) {
   // After the next paint: the rAF runs before the frame is drawn, the task after it once it is.
-  const afterNextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+  const afterNextPaint = () =>
+    new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
 
   let frameSeen = false;
   let resolveFirstFrame;
@@ -71,7 +72,12 @@ function benchProbe({ frameSelector, tileSelector }) {
     if (state) void settlePage(state);
   }
 
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-status", "src"] });
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["data-status", "src"],
+  });
   document.addEventListener("load", check, true);
   window.__bench = { firstFrame, ready, galleryFirstPage };
 }

@@ -6,7 +6,14 @@ import type { Summary } from "./summary";
 export interface BenchResults {
   date: string;
   browser: string;
-  conditions: { cpuSlowdown: number; latencyMs: number; downloadMbps: number; uploadMbps: number; device: string; rounds: number };
+  conditions: {
+    cpuSlowdown: number;
+    latencyMs: number;
+    downloadMbps: number;
+    uploadMbps: number;
+    device: string;
+    rounds: number;
+  };
   coldStart: Record<string, { firstFrameMs: Summary; readyMs: Summary }>;
   /** The app's medians over each baseline's. */
   ratios: Record<string, { firstFrame: number; ready: number }>;
@@ -33,7 +40,8 @@ const spread = (summary: Summary, format: (value: number) => string) =>
 
 function table(title: string, header: string[], rows: string[][]): string {
   const widths = header.map((cell, column) => Math.max(cell.length, ...rows.map((row) => row[column]!.length)));
-  const line = (cells: string[]) => cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join("   ");
+  const line = (cells: string[]) =>
+    cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join("   ");
   return [title, line(header), widths.map((width) => "-".repeat(width)).join("   "), ...rows.map(line)].join("\n");
 }
 
@@ -45,12 +53,20 @@ export function formatResults(results: BenchResults): string {
     table(
       "Cold start (ms from navigation start)",
       ["target", "first frame", "ready"],
-      Object.entries(results.coldStart).map(([name, times]) => [name, spread(times.firstFrameMs, whole), spread(times.readyMs, whole)]),
+      Object.entries(results.coldStart).map(([name, times]) => [
+        name,
+        spread(times.firstFrameMs, whole),
+        spread(times.readyMs, whole),
+      ]),
     ),
     table(
       "App over baselines (ratio of medians)",
       ["baseline", "first frame", "ready"],
-      Object.entries(results.ratios).map(([name, ratio]) => [name, `${ratio.firstFrame.toFixed(2)}x`, `${ratio.ready.toFixed(2)}x`]),
+      Object.entries(results.ratios).map(([name, ratio]) => [
+        name,
+        `${ratio.firstFrame.toFixed(2)}x`,
+        `${ratio.ready.toFixed(2)}x`,
+      ]),
     ),
     table(
       "JavaScript loaded by ready (kB, gzip -9)",

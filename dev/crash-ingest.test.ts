@@ -1,6 +1,6 @@
 import { gzipSync } from "node:zlib";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { startCrashIngest, type CrashIngest } from "./crash-ingest";
+import { type CrashIngest, startCrashIngest } from "./crash-ingest";
 
 let ingest: CrashIngest;
 beforeEach(async () => {
@@ -39,7 +39,11 @@ describe("crash ingest", () => {
   it("answers a CORS preflight with the requested headers", async () => {
     const response = await fetch(ingest.url + "/api/42/envelope/", {
       method: "OPTIONS",
-      headers: { Origin: "http://127.0.0.1:5173", "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "content-type" },
+      headers: {
+        Origin: "http://127.0.0.1:5173",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "content-type",
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get("access-control-allow-origin")).toBe("*");

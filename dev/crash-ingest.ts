@@ -2,8 +2,8 @@
 // so development and tests never reach the real service. It stores; it never forwards anything.
 import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { parseEnvelope } from "@sentry/core";
 import { brotliDecompressSync, gunzipSync, inflateSync } from "node:zlib";
+import { parseEnvelope } from "@sentry/core";
 import { readRequestBody } from "./request-body";
 
 export interface CrashEnvelope {

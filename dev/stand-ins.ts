@@ -1,8 +1,8 @@
 // The local stand-ins for the cloud services, started together on 127.0.0.1 for `npm start`
 // and the end-to-end tests.
 import { settings } from "../src/config/settings";
-import { startCrashIngest, type CrashIngest } from "./crash-ingest";
-import { startStorageServer, type StorageServer } from "./storage/storage-server";
+import { type CrashIngest, startCrashIngest } from "./crash-ingest";
+import { type StorageServer, startStorageServer } from "./storage/storage-server";
 
 export interface StandInPorts {
   storage: number;

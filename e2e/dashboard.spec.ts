@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { bonusSoundboardsPath, bonusWallpapersPath } from "../src/config/generated/dashboard-paths";
 
 function dashboard(page: Page, path: string) {

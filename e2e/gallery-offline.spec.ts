@@ -1,7 +1,7 @@
 // The gallery's offline and failure paths in Chromium: the built app against the storage stand-in,
 // with the browser's own offline switch and the stand-in's faults. Each test reads folders of its
 // own, so faults scoped by folder never reach the other specs.
-import { expect, test, type Page } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { bonusWallpapersPath } from "../src/config/generated/dashboard-paths";
 import { galleryPath } from "../src/config/generated/galleries";
 import { galleryRows } from "../src/config/generated/gallery-table";
@@ -39,7 +39,9 @@ test("offline after one visit, the gallery shows the pictures it listed before",
   await page.goto(bonusWallpapersPath);
   await openFromDashboard(page, bark.title);
   await expect(cells(page)).toHaveCount(PICTURE_SHAPES.short.count);
-  await expect(tiles(page).and(page.locator("[data-status=loaded]"))).toHaveCount(PICTURE_SHAPES.short.count, { timeout: 30_000 });
+  await expect(tiles(page).and(page.locator("[data-status=loaded]"))).toHaveCount(PICTURE_SHAPES.short.count, {
+    timeout: 30_000,
+  });
   const online = await names(page);
 
   await page.goBack();
@@ -54,13 +56,19 @@ test("offline after one visit, the gallery shows the pictures it listed before",
   expect(downloads).toEqual([]);
 });
 
-test("offline on a fresh profile, the gallery shows the network error, and Try again loads it once back online", async ({ page, context }) => {
+test("offline on a fresh profile, the gallery shows the network error, and Try again loads it once back online", async ({
+  page,
+  context,
+}) => {
   const cheetah = gallery("cheetah");
   await page.goto(bonusWallpapersPath);
   // Once up, the app fetches the other screens' code while idle, so a gallery never opened before
   // still draws offline.
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType("resource").some((entry) => entry.name.includes("/gallery-page-"))), { timeout: 15_000 })
+    .poll(
+      () => page.evaluate(() => performance.getEntriesByType("resource").some((entry) => entry.name.includes("/gallery-page-"))),
+      { timeout: 15_000 },
+    )
     .toBe(true);
   await context.setOffline(true);
   await openFromDashboard(page, cheetah.title);

@@ -1,6 +1,6 @@
 // The gallery screen, the picture viewer and the wallpaper flow in Chromium: the built app against
 // the storage stand-in, on a phone-sized screen.
-import { expect, test, type Page } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { buildAppConfig } from "../src/config/generated";
 import { GalleryActivityConfig } from "../src/config/model/gallery-activity-config";
 
@@ -90,10 +90,13 @@ test("a picture opens, zooms, shares and becomes the wallpaper of both screens",
   await expect(device.getByRole("figure", { name: "Home screen" })).toHaveAttribute("data-wallpaper-set", "true");
   await expect(device.getByRole("figure", { name: "Lock screen" })).toHaveAttribute("data-wallpaper-set", "true");
   // The cut-out has the screen's shape.
-  const shape = await device.getByRole("figure", { name: "Home screen" }).locator("img").evaluate(async (img: HTMLImageElement) => {
-    await img.decode();
-    return img.naturalWidth / img.naturalHeight;
-  });
+  const shape = await device
+    .getByRole("figure", { name: "Home screen" })
+    .locator("img")
+    .evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return img.naturalWidth / img.naturalHeight;
+    });
   expect(shape).toBeCloseTo(viewport.width / viewport.height, 1);
 });
 
@@ -158,7 +161,11 @@ test("a swipe shows the next picture, and sharing follows it", async ({ page }) 
   const next = await page.locator(".swiper-slide[data-index='5'] img").getAttribute("alt");
 
   const box = (await page.locator(".swiper").boundingBox())!;
-  await swipe(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, { x: box.x + box.width * 0.2, y: box.y + box.height / 2 });
+  await swipe(
+    page,
+    { x: box.x + box.width * 0.8, y: box.y + box.height / 2 },
+    { x: box.x + box.width * 0.2, y: box.y + box.height / 2 },
+  );
 
   await expect(title(page)).toHaveText(next!);
   const download = page.waitForEvent("download");

@@ -43,9 +43,14 @@ test.describe("the app shell", () => {
   });
 
   test("the developer's page button opens the author's page outside the app", async ({ page, context }) => {
-    await context.route(`${settings.developerPageUrl}**`, (route) => route.fulfill({ contentType: "text/html", body: "<p>hub</p>" }));
+    await context.route(`${settings.developerPageUrl}**`, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<p>hub</p>" }),
+    );
     await page.goto("/about");
-    const [hub] = await Promise.all([context.waitForEvent("page"), page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).tap()]);
+    const [hub] = await Promise.all([
+      context.waitForEvent("page"),
+      page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).tap(),
+    ]);
     await hub.waitForURL(settings.developerPageUrl);
     await expect(page.getByText("VERSION 2.68.0 / 3.0.1")).toBeVisible();
   });

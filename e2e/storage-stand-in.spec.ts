@@ -15,12 +15,20 @@ test.describe("storage stand-in in the browser", () => {
   });
 
   test("answers a listing with the SDK's header through a CORS preflight", async ({ page }) => {
-    const answer = await page.evaluate(async (url) => {
-      const response = await fetch(url, { headers: { "X-Firebase-Storage-Version": "webjs/12.19.0" } });
-      return { status: response.status, body: (await response.json()) as { items: { name: string }[]; nextPageToken?: string } };
-    }, listing(buckets.pictures, "animal", 5));
+    const answer = await page.evaluate(
+      async (url) => {
+        const response = await fetch(url, { headers: { "X-Firebase-Storage-Version": "webjs/12.19.0" } });
+        return {
+          status: response.status,
+          body: (await response.json()) as { items: { name: string }[]; nextPageToken?: string },
+        };
+      },
+      listing(buckets.pictures, "animal", 5),
+    );
     expect(answer.status).toBe(200);
-    expect(answer.body.items.map((item) => item.name)).toEqual([1, 2, 3, 4, 5].map((n) => `animal/animal_00${n}.${n === 5 ? "png" : "jpg"}`));
+    expect(answer.body.items.map((item) => item.name)).toEqual(
+      [1, 2, 3, 4, 5].map((n) => `animal/animal_00${n}.${n === 5 ? "png" : "jpg"}`),
+    );
     expect(answer.body.nextPageToken).toBeTruthy();
   });
 
@@ -57,7 +65,11 @@ test.describe("storage stand-in in the browser", () => {
     try {
       const statuses = await page.evaluate(
         async (urls) => Promise.all(urls.map(async (url) => (await fetch(url)).status)),
-        [listing(buckets.pictures, "aerial", 3), listing(buckets.pictures, "airplane", 3), listing(buckets.pictures, "aerial", 3)],
+        [
+          listing(buckets.pictures, "aerial", 3),
+          listing(buckets.pictures, "airplane", 3),
+          listing(buckets.pictures, "aerial", 3),
+        ],
       );
       expect(statuses.sort()).toEqual([200, 200, 503]);
       const logged = await storageStandIn.requests(scope);

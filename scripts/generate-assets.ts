@@ -10,8 +10,8 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { MediaPool } from "../dev/media/media-pool";
 import type { MediaJob } from "../dev/media/render-media";
-import { ActivityCard } from "../src/config/model/activity-card";
 import { buildAppConfig, generatedAssets } from "../src/config/generated";
+import { ActivityCard } from "../src/config/model/activity-card";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 export const DEFAULT_PUBLIC_DIR = join(root, "public");

@@ -4,8 +4,7 @@ import { makeSampleClip } from "./sample-clip";
 import { drawSamplePicture, encodeJpeg, encodePng, type PictureSpec } from "./sample-picture";
 
 export type MediaJob =
-  | { kind: "jpeg" | "png"; picture: PictureSpec }
-  | { kind: "mp3"; voice: number; tag?: { title: string; cover?: PictureSpec } };
+  { kind: "jpeg" | "png"; picture: PictureSpec } | { kind: "mp3"; voice: number; tag?: { title: string; cover?: PictureSpec } };
 
 export function renderMedia(job: MediaJob): Uint8Array {
   switch (job.kind) {

@@ -3,7 +3,7 @@
 import jpeg from "jpeg-js";
 import { PNG } from "pngjs";
 import { GLYPH_ADVANCE, GLYPH_HEIGHT } from "./bitmap-font";
-import { Raster, TEXT_LINE_HEIGHT, textWidth, type Rgb } from "./raster";
+import { Raster, type Rgb, TEXT_LINE_HEIGHT, textWidth } from "./raster";
 import { stableHash } from "./stable-hash";
 
 export interface PictureSpec {

@@ -1,6 +1,6 @@
 // Scripted faults of the storage stand-in. The first fault in scope, in the order they were
 // set, applies to a request; one with `times` is used up after that many requests.
-import { inScope, parseScope, withinScope, type RequestScope, type StorageRequest } from "./request-scope";
+import { inScope, parseScope, type RequestScope, type StorageRequest, withinScope } from "./request-scope";
 
 export type FaultKind = "delay" | "status" | "hang" | "drop" | "malformed";
 

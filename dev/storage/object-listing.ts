@@ -81,7 +81,13 @@ function resumeAfter(token: string, prefix: string, delimiter: string): string {
   } catch {
     throw new BadListQuery("Invalid page token");
   }
-  if (!Array.isArray(parsed) || parsed.length !== 3 || parsed[0] !== prefix || parsed[1] !== delimiter || typeof parsed[2] !== "string") {
+  if (
+    !Array.isArray(parsed) ||
+    parsed.length !== 3 ||
+    parsed[0] !== prefix ||
+    parsed[1] !== delimiter ||
+    typeof parsed[2] !== "string"
+  ) {
     throw new BadListQuery("Invalid page token");
   }
   return parsed[2];

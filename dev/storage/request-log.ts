@@ -1,6 +1,7 @@
 // What the storage stand-in was asked, for tests to check (which pages, which tokens, which files).
-import { inScope, type RequestScope, type StorageRequest } from "./request-scope";
+
 import type { FaultKind } from "./fault-script";
+import { inScope, type RequestScope, type StorageRequest } from "./request-scope";
 
 export interface LoggedRequest extends StorageRequest {
   /** ISO time of arrival. */

@@ -1,10 +1,11 @@
 // The stand-in's buckets for this app: one per content project, with a sample folder for every
 // gallery and soundboard folder the configuration names.
+
+import { buildAppConfig } from "../../src/config/generated";
 import { AudioPlayerActivityConfig } from "../../src/config/model/audio-player-activity-config";
 import { GalleryActivityConfig } from "../../src/config/model/gallery-activity-config";
-import { buildAppConfig } from "../../src/config/generated";
 import type { Bucket } from "./bucket";
-import { sampleBucket, type Render, type SamplePlan } from "./sample-content";
+import { type Render, type SamplePlan, sampleBucket } from "./sample-content";
 
 /** Buckets and their folders, in the configuration's order. */
 export function configuredSamplePlans(): SamplePlan[] {
@@ -15,8 +16,10 @@ export function configuredSamplePlans(): SamplePlan[] {
     return plan;
   };
   for (const { config } of buildAppConfig().activities) {
-    if (config instanceof GalleryActivityConfig) planOf(config.source.firebaseSettings.storageBucket).pictureFolders.push(config.source.folder);
-    if (config instanceof AudioPlayerActivityConfig) planOf(config.source.firebaseSettings.storageBucket).soundFolders.push(config.source.folder);
+    if (config instanceof GalleryActivityConfig)
+      planOf(config.source.firebaseSettings.storageBucket).pictureFolders.push(config.source.folder);
+    if (config instanceof AudioPlayerActivityConfig)
+      planOf(config.source.firebaseSettings.storageBucket).soundFolders.push(config.source.folder);
   }
   return [...plans.values()];
 }

@@ -5,10 +5,14 @@ import { renderMedia } from "../media/render-media";
 import { sampleBucket } from "./sample-content";
 
 const render = async (job: Parameters<typeof renderMedia>[0]) => renderMedia(job);
-const pictures = sampleBucket({ bucket: "p", pictureFolders: ["3D", "tansy", "space", "concrete", "bark", "cloud", "moon", "moon"] }, render);
+const pictures = sampleBucket(
+  { bucket: "p", pictureFolders: ["3D", "tansy", "space", "concrete", "bark", "cloud", "moon", "moon"] },
+  render,
+);
 const sounds = sampleBucket({ bucket: "s", soundFolders: ["air horn", "t-rex", "submarine", "bell"] }, render);
 
-const inFolder = (names: readonly string[], folder: string) => names.filter((name) => name.startsWith(`${folder}/`) && !name.slice(folder.length + 1).includes("/"));
+const inFolder = (names: readonly string[], folder: string) =>
+  names.filter((name) => name.startsWith(`${folder}/`) && !name.slice(folder.length + 1).includes("/"));
 
 describe("sample folders", () => {
   it.each([
@@ -31,7 +35,10 @@ describe("sample folders", () => {
 
   it("puts a sub-folder inside the nested folders", () => {
     expect(pictures.names.filter((name) => name.startsWith("cloud/night/"))).toHaveLength(12);
-    expect(sounds.names.filter((name) => name.startsWith("bell/tower/"))).toEqual(["bell/tower/bell tower 01.mp3", "bell/tower/bell tower 02.mp3"]);
+    expect(sounds.names.filter((name) => name.startsWith("bell/tower/"))).toEqual([
+      "bell/tower/bell tower 01.mp3",
+      "bell/tower/bell tower 02.mp3",
+    ]);
   });
 
   it("gives soundboard folders a handful of clips and the empty one none", () => {
@@ -55,7 +62,13 @@ describe("sample files", () => {
     const bytes = Buffer.from(await object.content());
     const image = type === "image/png" ? PNG.sync.read(bytes) : jpeg.decode(bytes);
     expect([image.width, image.height]).toEqual([width, height]);
-    expect(Buffer.from(await sampleBucket({ bucket: "p", pictureFolders: ["3D"] }, render).get(name)!.content())).toEqual(bytes);
+    expect(
+      Buffer.from(
+        await sampleBucket({ bucket: "p", pictureFolders: ["3D"] }, render)
+          .get(name)!
+          .content(),
+      ),
+    ).toEqual(bytes);
   });
 
   it("tags odd-numbered clips with an ID3v2 title and a JPEG cover, and leaves even ones bare MPEG", async () => {

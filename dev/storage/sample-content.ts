@@ -68,7 +68,9 @@ function clip(directory: string, stem: string, index: number, hash: number, rend
   const name = `${directory}${stem} ${String(index).padStart(2, "0")}.mp3`;
   const title = `${stem.replace(/\b\w/g, (first) => first.toUpperCase())} ${index}`;
   const tag = index % 2 === 1 ? { title, cover: { ...COVER_SIZE, seed: name, label: [stem, `#${index}`] } } : undefined;
-  return lazyObject(name, "audio/mpeg", createdAt(hash, index), () => render({ kind: "mp3", voice: (hash + index) % VOICE_COUNT, tag }));
+  return lazyObject(name, "audio/mpeg", createdAt(hash, index), () =>
+    render({ kind: "mp3", voice: (hash + index) % VOICE_COUNT, tag }),
+  );
 }
 
 function numbered(count: number): number[] {

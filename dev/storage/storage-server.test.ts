@@ -1,6 +1,7 @@
-import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
+import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
 import {
   connectStorageEmulator,
+  type FirebaseStorage,
   getBytes,
   getDownloadURL,
   getMetadata,
@@ -8,12 +9,11 @@ import {
   list,
   listAll,
   ref,
-  type FirebaseStorage,
 } from "firebase/storage";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Bucket, lazyObject } from "./bucket";
 import { sampleBucket } from "./sample-content";
-import { startStorageServer, type StorageServer } from "./storage-server";
+import { type StorageServer, startStorageServer } from "./storage-server";
 
 const PICTURES = "pictures.test.appspot.com";
 const SOUNDS = "sounds.test.appspot.com";
@@ -43,7 +43,12 @@ beforeAll(async () => {
   server = await startStorageServer({
     buckets: (render) => {
       const huge = Array.from({ length: 2500 }, (_, index) =>
-        lazyObject(`many/file_${String(index).padStart(4, "0")}.txt`, "text/plain", new Date(0), async () => new Uint8Array([index % 256])),
+        lazyObject(
+          `many/file_${String(index).padStart(4, "0")}.txt`,
+          "text/plain",
+          new Date(0),
+          async () => new Uint8Array([index % 256]),
+        ),
       );
       return [
         sampleBucket({ bucket: PICTURES, pictureFolders: ["3D", "tansy", "concrete", "bark", "cloud"] }, render),
@@ -52,7 +57,10 @@ beforeAll(async () => {
       ];
     },
   });
-  app = initializeApp({ apiKey: "test-key", projectId: "demo-test", appId: "1:1:web:1", storageBucket: PICTURES }, "storage-test");
+  app = initializeApp(
+    { apiKey: "test-key", projectId: "demo-test", appId: "1:1:web:1", storageBucket: PICTURES },
+    "storage-test",
+  );
   pictures = connect(PICTURES);
   sounds = connect(SOUNDS);
 });
@@ -158,7 +166,12 @@ describe("metadata, download URLs and media", () => {
     const file = ref(sounds, "air horn/air horn 01.mp3");
     const metadata = await getMetadata(file);
     const bytes = new Uint8Array(await getBytes(file));
-    expect(metadata).toMatchObject({ name: "air horn 01.mp3", fullPath: "air horn/air horn 01.mp3", bucket: SOUNDS, contentType: "audio/mpeg" });
+    expect(metadata).toMatchObject({
+      name: "air horn 01.mp3",
+      fullPath: "air horn/air horn 01.mp3",
+      bucket: SOUNDS,
+      contentType: "audio/mpeg",
+    });
     expect(metadata.size).toBe(bytes.length);
     expect(metadata.timeCreated).toMatch(/^\d{4}-\d\d-\d\dT/);
   });
@@ -204,7 +217,10 @@ describe("metadata, download URLs and media", () => {
     const expectedLength = length === undefined ? 0 : length > 0 ? length : size + length;
     const start = range === "bytes=-5" ? size - 5 : range === "bytes=10-" ? 10 : 0;
     expect(response.headers.get("content-range")).toBe(
-      contentRange?.replace("SIZE", String(size)).replace("LAST", String(size - 1)).replace("START", String(start)) ?? null,
+      contentRange
+        ?.replace("SIZE", String(size))
+        .replace("LAST", String(size - 1))
+        .replace("START", String(start)) ?? null,
     );
     const body = new Uint8Array(await response.arrayBuffer());
     expect(body.length).toBe(expectedLength);
@@ -224,7 +240,9 @@ describe("metadata, download URLs and media", () => {
     expect(response.headers.get("access-control-allow-origin")).toBe("*");
     expect(response.headers.get("access-control-allow-headers")).toBe("x-firebase-storage-version,x-firebase-gmpid");
     expect(response.headers.get("access-control-allow-methods")).toContain("GET");
-    const actual = await fetch(`${server.url}/v0/b/${PICTURES}/o?prefix=tansy%2F`, { headers: { Origin: "http://127.0.0.1:5173" } });
+    const actual = await fetch(`${server.url}/v0/b/${PICTURES}/o?prefix=tansy%2F`, {
+      headers: { Origin: "http://127.0.0.1:5173" },
+    });
     expect(actual.headers.get("access-control-allow-origin")).toBe("*");
   });
 });
@@ -239,7 +257,9 @@ describe("scripted faults", () => {
   it("lets the SDK retry a 503 until its retry time runs out", async () => {
     server.setFault({ bucket: PICTURES, prefix: "bark/", kind: "status" });
     expect(await errorCode(list(ref(connect(PICTURES, 300), "bark"), { maxResults: 5 }))).toBe("storage/retry-limit-exceeded");
-    expect(server.requests({ prefix: "bark/" }).every((request) => request.status === 503 && request.fault === "status")).toBe(true);
+    expect(server.requests({ prefix: "bark/" }).every((request) => request.status === 503 && request.fault === "status")).toBe(
+      true,
+    );
   });
 
   it("answers after a delay", async () => {
@@ -252,7 +272,10 @@ describe("scripted faults", () => {
   it("never answers a hung request", async () => {
     server.setFault({ prefix: "bark/", kind: "hang", times: 1 });
     const controller = new AbortController();
-    const answer = fetch(`${server.url}/v0/b/${PICTURES}/o?prefix=bark%2F`, { signal: controller.signal }).then(() => "answered", () => "aborted");
+    const answer = fetch(`${server.url}/v0/b/${PICTURES}/o?prefix=bark%2F`, { signal: controller.signal }).then(
+      () => "answered",
+      () => "aborted",
+    );
     const settled = await Promise.race([answer, new Promise((resolve) => setTimeout(() => resolve("pending"), 300))]);
     controller.abort();
     expect(settled).toBe("pending");
@@ -319,7 +342,11 @@ describe("the request log", () => {
   it("records each request with its scope and answer, and is read and cleared by scope", async () => {
     await listAll(ref(sounds, "air horn"));
     await getDownloadURL(ref(sounds, "t-rex/t-rex 01.mp3"));
-    const all = (await (await fetch(`${server.url}/__control/requests`)).json()) as { path: string; op: string; status: number }[];
+    const all = (await (await fetch(`${server.url}/__control/requests`)).json()) as {
+      path: string;
+      op: string;
+      status: number;
+    }[];
     expect(all.map(({ path, op, status }) => [path, op, status])).toEqual([
       ["air horn/", "list", 200],
       ["t-rex/t-rex 01.mp3", "metadata", 200],

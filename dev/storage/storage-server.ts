@@ -7,9 +7,9 @@ import type { AddressInfo, Socket } from "node:net";
 import { MediaPool } from "../media/media-pool";
 import { readRequestBody } from "../request-body";
 import type { Bucket, StoredObject } from "./bucket";
-import { FaultScript, parseFault, type Fault } from "./fault-script";
+import { type Fault, FaultScript, parseFault } from "./fault-script";
 import { BadListQuery, listNames, parseMaxResults } from "./object-listing";
-import { RequestLog, type LoggedRequest } from "./request-log";
+import { type LoggedRequest, RequestLog } from "./request-log";
 import { parseScope, type RequestScope, type StorageRequest } from "./request-scope";
 import { configuredBuckets } from "./sample-catalogue";
 import type { Render } from "./sample-content";
@@ -133,7 +133,12 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
     });
   }
 
-  async function answerMetadata(bucket: Bucket, object: StoredObject, response: ServerResponse, malformed: boolean): Promise<void> {
+  async function answerMetadata(
+    bucket: Bucket,
+    object: StoredObject,
+    response: ServerResponse,
+    malformed: boolean,
+  ): Promise<void> {
     const content = await object.content();
     if (malformed) return void send(response, 200, MALFORMED_JSON, "application/json; charset=UTF-8");
     const created = object.created.toISOString();

@@ -6,10 +6,10 @@ import { showDialog } from "../../src/toolkit/dialog";
 import { deviceLocales, Locale } from "../../src/toolkit/locale";
 import { Navigator } from "../../src/toolkit/navigator";
 import { browserHistory } from "../../src/toolkit/navigator-browser-history";
-import { PageRoute } from "../../src/toolkit/routes";
 import { Directionality } from "../../src/toolkit/react/directionality";
 import { useNavigator } from "../../src/toolkit/react/navigator-context";
 import { NavigatorView } from "../../src/toolkit/react/navigator-view";
+import { PageRoute } from "../../src/toolkit/routes";
 
 const errors: string[] = [];
 (window as unknown as { fixtureErrors: string[] }).fixtureErrors = errors;

@@ -1,9 +1,10 @@
 // The stand-ins as the end-to-end tests see them: their own ports (so `npm start` and the tests
 // can run side by side), the settings the e2e build is made with, and the storage stand-in's
 // control API for specs.
-import { settings } from "../../src/config/settings";
+
 import type { StandInPorts } from "../../dev/stand-ins";
 import type { Fault, LoggedRequest, RequestScope } from "../../dev/storage/storage-server";
+import { settings } from "../../src/config/settings";
 
 export { PICTURE_SHAPES, SOUND_SHAPES } from "../../dev/storage/sample-shapes";
 
@@ -53,6 +54,7 @@ export const storageStandIn = {
   url: storageUrl,
   setFault: async (fault: Fault) => void (await call("POST", "/__control/faults", fault)),
   clearFaults: async (scope: RequestScope = {}) => void (await call("DELETE", `/__control/faults${scopeQuery(scope)}`)),
-  requests: async (scope: RequestScope = {}) => (await (await call("GET", `/__control/requests${scopeQuery(scope)}`)).json()) as LoggedRequest[],
+  requests: async (scope: RequestScope = {}) =>
+    (await (await call("GET", `/__control/requests${scopeQuery(scope)}`)).json()) as LoggedRequest[],
   clearRequests: async (scope: RequestScope = {}) => void (await call("DELETE", `/__control/requests${scopeQuery(scope)}`)),
 };

@@ -1,6 +1,6 @@
 // The app-wide objects the root provides to every view below it: the one AppConfig, and the
 // now-playing state holder, made on its first read.
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import type { AppConfig } from "../config/model/app-config";
 import type { NowPlayingCubit } from "./now-playing-cubit";
 

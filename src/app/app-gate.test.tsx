@@ -4,7 +4,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "../toolkit/navigator";
 import { NavigatorView } from "../toolkit/react/navigator-view";
 import { AppGate, wrapAppGate } from "./app-gate";
-import { AppGateCubit, AppGateExitDialog, AppGateOpen, AppGatePromptDialog, AppGateService, type AppGateState } from "./app-gate-cubit";
+import {
+  AppGateCubit,
+  AppGateExitDialog,
+  AppGateOpen,
+  AppGatePromptDialog,
+  AppGateService,
+  type AppGateState,
+} from "./app-gate-cubit";
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 // The gate around the navigator. It shows the navigator unchanged and, on the two dialog states of
 // its state holder, puts a modal dialog over it; in this app the gate opens at start and never
 // asks anything.
-import { useEffect, type CSSProperties, type ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { skip } from "rxjs";
 import { showDialog } from "../toolkit/dialog";
 import type { Navigator } from "../toolkit/navigator";
@@ -22,7 +22,12 @@ const dialogStyle: CSSProperties = { minWidth: 280, minHeight: 48, borderRadius:
 // What the dialogs ask is not decided for this app: they are empty panels.
 const gateDialog = () => <div role="dialog" aria-modal="true" style={dialogStyle} />;
 
-export function AppGate({ navigator, children, createCubit = () => new AppGateCubit(new AppGateService()), leaveApp = () => window.close() }: AppGateProps) {
+export function AppGate({
+  navigator,
+  children,
+  createCubit = () => new AppGateCubit(new AppGateService()),
+  leaveApp = () => window.close(),
+}: AppGateProps) {
   const cubit = useOwnedStateHolder(createCubit);
   useEffect(() => {
     // Only states that come after the one the gate was built with.

@@ -28,7 +28,12 @@ function start(path: string, languages: string[] = ["en-US"]) {
   });
   render(
     <ProviderScope container={new ProviderContainer()}>
-      <AppRoot config={testAppConfig()} holder={new AppHolder()} dependencies={dependencies} postFrameSettings={new PostFrameSettingsHolder()} />
+      <AppRoot
+        config={testAppConfig()}
+        holder={new AppHolder()}
+        dependencies={dependencies}
+        postFrameSettings={new PostFrameSettingsHolder()}
+      />
     </ProviderScope>,
   );
   return history;
@@ -64,7 +69,17 @@ describe("AppRoot", () => {
     const holder = new PostFrameSettingsHolder();
     render(
       <ProviderScope container={new ProviderContainer()}>
-        <AppRoot config={testAppConfig()} holder={new AppHolder()} dependencies={() => ({ orientation: new RecordingOrientationService(), crashObserver: {}, navigationService: { runInterceptors: async () => {} }, deviceLocales: [] })} postFrameSettings={holder} />
+        <AppRoot
+          config={testAppConfig()}
+          holder={new AppHolder()}
+          dependencies={() => ({
+            orientation: new RecordingOrientationService(),
+            crashObserver: {},
+            navigationService: { runInterceptors: async () => {} },
+            deviceLocales: [],
+          })}
+          postFrameSettings={holder}
+        />
       </ProviderScope>,
     );
     expect(holder.settings).toBe(testAppConfig().postFrameSettings);

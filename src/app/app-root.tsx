@@ -38,7 +38,12 @@ export interface AppRootProps {
   postFrameSettings?: Pick<PostFrameSettingsHolder, "init">;
 }
 
-export function AppRoot({ config, holder, dependencies = browserMaterialAppDependencies, postFrameSettings = PostFrameSettingsHolder.instance }: AppRootProps) {
+export function AppRoot({
+  config,
+  holder,
+  dependencies = browserMaterialAppDependencies,
+  postFrameSettings = PostFrameSettingsHolder.instance,
+}: AppRootProps) {
   // Made once, when the root starts.
   const [state] = useState(() => new AppRootState(config, holder, postFrameSettings));
   return (
@@ -65,7 +70,9 @@ function MaterialAppView({ dependencies }: { dependencies: () => MaterialAppDepe
   return (
     <Directionality locale={app.locale}>
       <Theme data={app.theme}>
-        <SnackBarHost controller={snackBars}>{wrapAppGate(app.navigator, <NavigatorView navigator={app.navigator} />)}</SnackBarHost>
+        <SnackBarHost controller={snackBars}>
+          {wrapAppGate(app.navigator, <NavigatorView navigator={app.navigator} />)}
+        </SnackBarHost>
       </Theme>
     </Directionality>
   );

@@ -2,8 +2,8 @@ import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../config/generated";
 import { homePath } from "../config/generated/dashboard-paths";
-import { AboutActivity, DashboardActivity, GalleryActivity } from "../config/model/activity";
 import { AboutActivityConfig } from "../config/model/about-activity-config";
+import { AboutActivity, DashboardActivity, GalleryActivity } from "../config/model/activity";
 import { GalleryActivityConfig } from "../config/model/gallery-activity-config";
 import { setPageBuilders } from "../config/model/page-builders";
 import { RecordingOrientationService } from "../platform/orientation/recording-orientation-service";
@@ -56,7 +56,10 @@ describe("route table", () => {
 
   it("lets a later activity with the same path replace the earlier one", () => {
     const [first, second] = config.activities;
-    const clash = new GalleryActivity(new GalleryActivityConfig({ ...(second!.config as GalleryActivityConfig), path: first!.config.path }), new Map());
+    const clash = new GalleryActivity(
+      new GalleryActivityConfig({ ...(second!.config as GalleryActivityConfig), path: first!.config.path }),
+      new Map(),
+    );
     const table = buildRouteTable([first!, clash]);
     expect(table.size).toBe(1);
     expect((table.get(first!.config.path)!() as ReactElement<{ activity: unknown }>).props.activity).toBe(clash);
@@ -67,12 +70,18 @@ describe("pageConfigFor", () => {
   const about = config.activities.find((activity) => activity instanceof AboutActivity)!;
 
   it("takes the app's first activity of the same path", () => {
-    const stray = new AboutActivity(new AboutActivityConfig({ ...(about.config as AboutActivityConfig), title: "Stray" }), new Map());
+    const stray = new AboutActivity(
+      new AboutActivityConfig({ ...(about.config as AboutActivityConfig), title: "Stray" }),
+      new Map(),
+    );
     expect(pageConfigFor(config.activities, stray, AboutActivityConfig)).toBe(about.config);
   });
 
   it("falls back to the activity itself when the app has no such path", () => {
-    const own = new AboutActivity(new AboutActivityConfig({ ...(about.config as AboutActivityConfig), path: "/elsewhere" }), new Map());
+    const own = new AboutActivity(
+      new AboutActivityConfig({ ...(about.config as AboutActivityConfig), path: "/elsewhere" }),
+      new Map(),
+    );
     expect(pageConfigFor(config.activities, own, AboutActivityConfig)).toBe(own.config);
   });
 

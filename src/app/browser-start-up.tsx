@@ -10,11 +10,11 @@ import { logAppLaunch } from "../services/analytics/log-app-launch";
 import { developerLog, setDebugPrint } from "../toolkit/log";
 import { AppRoot } from "./app-root";
 import { initializeDefaultFirebaseApp } from "./default-firebase-app";
+import { languageSettingsOverride } from "./language-settings-override";
 import { appPageBuilders } from "./page-builders";
 import { ProviderContainer } from "./provider";
 import { ProviderScope } from "./provider-scope";
 import type { StartUpServices } from "./start-up";
-import { languageSettingsOverride } from "./language-settings-override";
 
 export const browserStartUpServices: StartUpServices = {
   // The configuration builds each activity's page through the shell's builders.

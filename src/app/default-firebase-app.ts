@@ -7,6 +7,10 @@ const defaultAppName = "[DEFAULT]";
 
 export async function initializeDefaultFirebaseApp(): Promise<void> {
   const firebase = await contentPlatform().firebase();
-  const { apiKey, appId, messagingSenderId, projectId, authDomain, databaseURL, storageBucket, measurementId } = pictureContentProject();
-  firebase.initializeApp({ apiKey, appId, messagingSenderId, projectId, authDomain, databaseURL, storageBucket, measurementId }, defaultAppName);
+  const { apiKey, appId, messagingSenderId, projectId, authDomain, databaseURL, storageBucket, measurementId } =
+    pictureContentProject();
+  firebase.initializeApp(
+    { apiKey, appId, messagingSenderId, projectId, authDomain, databaseURL, storageBucket, measurementId },
+    defaultAppName,
+  );
 }

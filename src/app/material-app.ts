@@ -33,7 +33,11 @@ export interface MaterialApp {
   readonly locale: Locale;
 }
 
-export function buildMaterialApp(config: AppConfig, nowPlaying: NowPlayingCubit, dependencies: MaterialAppDependencies): MaterialApp {
+export function buildMaterialApp(
+  config: AppConfig,
+  nowPlaying: NowPlayingCubit,
+  dependencies: MaterialAppDependencies,
+): MaterialApp {
   const locales = supportedLocales(dependencies.deviceLocales);
   const routes = buildRouteTable(config.activities);
   const observers: NavigatorObserver[] = [

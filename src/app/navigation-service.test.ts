@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { CrashHint } from "../platform/crash/crash-reporter";
 import type { ActivityConfig } from "../config/model/activity-config";
+import type { CrashHint } from "../platform/crash/crash-reporter";
 import { PageRoute, type Route } from "../toolkit/routes";
 import type { NavigationInterceptor } from "./navigation-interceptor";
 import { activityConfigTypeName, NavigationService } from "./navigation-service";
@@ -97,7 +97,12 @@ describe("NavigationService", () => {
     expect(h.log).toEqual([`ads asked ${audio.path}`]);
     first.resolve(true);
     await settle();
-    expect(h.log).toEqual([`ads asked ${audio.path}`, "ads answered true", `banner asked ${audio.path}`, "banner answered false"]);
+    expect(h.log).toEqual([
+      `ads asked ${audio.path}`,
+      "ads answered true",
+      `banner asked ${audio.path}`,
+      "banner answered false",
+    ]);
     expect(h.events).toEqual([]); // taken over: nothing sent or pushed yet
 
     expect(banner.proceed).toBe(ads.proceed); // one proceed per navigation
@@ -187,7 +192,13 @@ describe("NavigationService", () => {
     const route = new PageRoute({ builder: () => null });
     h.service.navigateWithRoute(gallery, h.navigator, route);
     await settle();
-    expect(h.log).toEqual([`ads asked ${gallery.path}`, "ads answered false", "event GalleryActivityConfig", `ads told ${gallery.path}`, `push ${route.id}`]);
+    expect(h.log).toEqual([
+      `ads asked ${gallery.path}`,
+      "ads answered false",
+      "event GalleryActivityConfig",
+      `ads told ${gallery.path}`,
+      `push ${route.id}`,
+    ]);
   });
 });
 

@@ -1,17 +1,18 @@
 // Every forward navigation, and every back navigation out of a screen, passes the interceptors here
 // first; one of them (the interstitial manager) may take it over and let it go on later.
-import { captureException } from "../services/crash/crash-reporting";
-import { NAVIGATION_EVENT } from "../services/analytics/analytics-events";
-import { logEvent } from "../services/analytics/log-event";
-import type { CrashHint } from "../platform/crash/crash-reporter";
-import type { Navigator } from "../toolkit/navigator";
-import type { Route } from "../toolkit/routes";
-import type { NavigationInterceptor } from "./navigation-interceptor";
+
 import { AboutActivityConfig } from "../config/model/about-activity-config";
 import type { ActivityConfig } from "../config/model/activity-config";
 import { AudioPlayerActivityConfig } from "../config/model/audio-player-activity-config";
 import { DashboardActivityConfig } from "../config/model/dashboard-activity-config";
 import { GalleryActivityConfig } from "../config/model/gallery-activity-config";
+import type { CrashHint } from "../platform/crash/crash-reporter";
+import { NAVIGATION_EVENT } from "../services/analytics/analytics-events";
+import { logEvent } from "../services/analytics/log-event";
+import { captureException } from "../services/crash/crash-reporting";
+import type { Navigator } from "../toolkit/navigator";
+import type { Route } from "../toolkit/routes";
+import type { NavigationInterceptor } from "./navigation-interceptor";
 
 // Spelled out: class names do not survive minification.
 const typeNames = new Map<Function, string>([

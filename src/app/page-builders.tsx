@@ -1,6 +1,6 @@
 // The page of each kind of activity. Each kind's screens are a chunk of their own, loaded when the
 // first screen of the kind opens, so the first screen does not wait for the others' code.
-import { Component, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from "react";
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect } from "react";
 import { AboutActivityConfig } from "../config/model/about-activity-config";
 import type { Activity } from "../config/model/activity";
 import type { ActivityConfig } from "../config/model/activity-config";
@@ -107,18 +107,10 @@ export const appPageBuilders: PageBuilders = {
     );
   },
   audioPlayer: (activity) => (
-    <ActivityPage
-      activity={activity}
-      kind={AudioPlayerActivityConfig}
-      page={(config) => <AudioPlayerPage config={config} />}
-    />
+    <ActivityPage activity={activity} kind={AudioPlayerActivityConfig} page={(config) => <AudioPlayerPage config={config} />} />
   ),
   dashboard: (activity) => (
-    <ActivityPage
-      activity={activity}
-      kind={DashboardActivityConfig}
-      page={(config) => <DashboardScreen config={config} />}
-    />
+    <ActivityPage activity={activity} kind={DashboardActivityConfig} page={(config) => <DashboardScreen config={config} />} />
   ),
   gallery: (activity) => (
     <ActivityPage activity={activity} kind={GalleryActivityConfig} page={(config) => <GalleryPage config={config} />} />

@@ -1,5 +1,5 @@
 // Hands the dependency-injection container to the views below.
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import type { Provider, ProviderContainer } from "./provider";
 
 const ContainerContext = createContext<ProviderContainer | undefined>(undefined);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { ActivityConfig } from "../config/model/activity-config";
+import { RecordingOrientationService } from "../platform/orientation/recording-orientation-service";
 import { Navigator } from "../toolkit/navigator";
 import { PageRoute, PopupRoute } from "../toolkit/routes";
 import { NavigationService } from "./navigation-service";
 import { about, audio, gallery, home } from "./navigation-test-configs";
 import { NowPlayingCubit } from "./now-playing-cubit";
-import { RecordingOrientationService } from "../platform/orientation/recording-orientation-service";
 import { ActivityRouteObserver, applyRouteOrientation, OrientationRouteObserver } from "./route-observers";
 
 const PORTRAIT = ["portraitUp", "portraitDown"];
@@ -52,9 +52,12 @@ describe("applyRouteOrientation", () => {
 
   it.each([
     ["rejects", () => Promise.reject(new Error("NotSupportedError"))],
-    ["throws", () => {
-      throw new Error("NotSupportedError");
-    }],
+    [
+      "throws",
+      () => {
+        throw new Error("NotSupportedError");
+      },
+    ],
   ])("goes on when the device %s the request", async (_, refuse) => {
     const nowPlaying = new NowPlayingCubit();
     nowPlaying.setPlayerId("stopped");
@@ -69,7 +72,10 @@ describe("OrientationRouteObserver", () => {
     const { requests, service } = orientationRecorder();
     const nowPlaying = new NowPlayingCubit();
     const navigator = new Navigator({
-      routes: new Map([[home.path, page], [audio.path, page]]),
+      routes: new Map([
+        [home.path, page],
+        [audio.path, page],
+      ]),
       homeRoute: home.path,
       observers: [new OrientationRouteObserver(nowPlaying, service)],
     });
@@ -99,7 +105,11 @@ describe("ActivityRouteObserver", () => {
     const configs = new Map<string, ActivityConfig>([home, gallery, audio].map((config) => [config.path, config]));
     const observer = new ActivityRouteObserver(service, configs);
     const navigator = new Navigator({
-      routes: new Map([[home.path, page], [gallery.path, page], [audio.path, page]]),
+      routes: new Map([
+        [home.path, page],
+        [gallery.path, page],
+        [audio.path, page],
+      ]),
       homeRoute: home.path,
       observers: [observer],
     });

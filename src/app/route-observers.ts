@@ -1,10 +1,11 @@
 // The navigator observers of the app's own: the orientation rule (with the now-playing refresh) and
 // the back navigation that counts as a navigation out of the screen being left.
+
+import type { ActivityConfig } from "../config/model/activity-config";
+import type { DeviceOrientation, OrientationService } from "../platform/orientation/orientation-service";
 import type { NavigatorObserver } from "../toolkit/navigator";
 import type { Route } from "../toolkit/routes";
 import type { NavigationService } from "./navigation-service";
-import type { ActivityConfig } from "../config/model/activity-config";
-import type { DeviceOrientation, OrientationService } from "../platform/orientation/orientation-service";
 import type { NowPlayingCubit } from "./now-playing-cubit";
 
 const PORTRAIT: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];

@@ -23,7 +23,14 @@ function recordingServices() {
   const ads = deferred();
   const firebase = deferred();
   const crashReporter = new RecordingCrashReporter();
-  const config = { appName: "Tansy Backdrops", crashReport: { dsn: "dsn", userId: "7" }, appId: "app", appVersion: "3", versionCode: 1, builderVersion: "2" } as unknown as AppConfig;
+  const config = {
+    appName: "Tansy Backdrops",
+    crashReport: { dsn: "dsn", userId: "7" },
+    appId: "app",
+    appVersion: "3",
+    versionCode: 1,
+    builderVersion: "2",
+  } as unknown as AppConfig;
   let debugPrint: DebugPrintCallback | undefined;
   const services: StartUpServices = {
     initializeBinding: () => void calls.push("binding"),
@@ -90,7 +97,11 @@ describe("start-up", () => {
     await main(services);
     ads.resolve();
     await settle();
-    expect(calls.slice(-3)).toEqual(["launch event", "developer log: Firebase init(analytics) failed", "developer log: Error: no options"]);
+    expect(calls.slice(-3)).toEqual([
+      "launch event",
+      "developer log: Firebase init(analytics) failed",
+      "developer log: Error: no options",
+    ]);
   });
 
   it("launches the app even when the ads start-up fails", async () => {
@@ -98,7 +109,10 @@ describe("start-up", () => {
     await main(services);
     ads.reject(new Error("consent reset failed"));
     await settle();
-    expect(calls.filter((call) => call.startsWith("run app") || call === "launch event")).toEqual(["run app (Tansy Backdrops, 1 override)", "launch event"]);
+    expect(calls.filter((call) => call.startsWith("run app") || call === "launch event")).toEqual([
+      "run app (Tansy Backdrops, 1 override)",
+      "launch event",
+    ]);
   });
 
   it("overrides the language settings with the configuration's, absent in this app", async () => {

@@ -26,7 +26,9 @@ describe("settings", () => {
 
   it.each(["sound", "picture"] as const)("the %s project's bucket and app id follow its id and sender", (project) => {
     expect(settings[`${project}FirebaseStorageBucket`]).toBe(`${settings[`${project}FirebaseProjectId`]}.appspot.com`);
-    expect(settings[`${project}FirebaseAppId`]).toMatch(new RegExp(`^1:${settings[`${project}FirebaseMessagingSenderId`]}:android:[0-9a-f]+$`));
+    expect(settings[`${project}FirebaseAppId`]).toMatch(
+      new RegExp(`^1:${settings[`${project}FirebaseMessagingSenderId`]}:android:[0-9a-f]+$`),
+    );
   });
 
   it("points the storage stand-in at this machine and keeps reporting on", () => {

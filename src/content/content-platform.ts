@@ -3,7 +3,7 @@
 // settings only, so they reach the services here; tests install fakes with `setContentPlatform`.
 import { settings } from "../config/settings";
 import { browserConnectivity, browserHostLookup, type Connectivity, type HostLookup } from "../platform/connectivity";
-import { loadFirebasePlatform, type FirebasePlatform } from "../platform/firebase";
+import { type FirebasePlatform, loadFirebasePlatform } from "../platform/firebase";
 import { getPreferenceStore, type PreferenceStore } from "../platform/preferences";
 
 export interface ContentPlatform {
@@ -16,9 +16,10 @@ export interface ContentPlatform {
 // Development builds, and the builds made for the end-to-end tests, read the local storage
 // stand-in; production builds the real service.
 // Read defensively: plain Node (the dev tools that import the configuration) has no import.meta.env.
-const storageEmulator = (import.meta as { env?: { DEV?: boolean } }).env?.DEV || settings.useStorageEmulator
-  ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
-  : undefined;
+const storageEmulator =
+  (import.meta as { env?: { DEV?: boolean } }).env?.DEV || settings.useStorageEmulator
+    ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
+    : undefined;
 
 const browserPlatform: ContentPlatform = {
   get connectivity() {

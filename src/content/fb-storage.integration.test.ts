@@ -1,7 +1,7 @@
 // The content source with the real storage SDK against the local storage stand-in.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bucket, lazyObject } from "../../dev/storage/bucket";
-import { startStorageServer, type StorageServer } from "../../dev/storage/storage-server";
+import { type StorageServer, startStorageServer } from "../../dev/storage/storage-server";
 import { FirebaseProjectSettings } from "../config/model/firebase-project-settings";
 import { FakeConnectivity, FakeHostLookup } from "../platform/connectivity/fake-connectivity";
 import { SdkFirebasePlatform } from "../platform/firebase/sdk-firebase-platform";
@@ -14,7 +14,16 @@ import { FirebaseStorageFile } from "./firebase-storage-file";
 import { FirebaseStoragePaginationParams } from "./firebase-storage-pagination";
 
 const bucket = "tansy-test.appspot.com";
-const project = new FirebaseProjectSettings("AIzaIntegration", "null", "null", "tansy-test", bucket, "555000111", "1:555000111:android:ff", "null");
+const project = new FirebaseProjectSettings(
+  "AIzaIntegration",
+  "null",
+  "null",
+  "tansy-test",
+  bucket,
+  "555000111",
+  "1:555000111:android:ff",
+  "null",
+);
 const animals = Array.from({ length: 10 }, (_, i) => `animals/a${i}.jpg`);
 const mixed = Array.from({ length: 6 }, (_, i) => `mixed/m${i}.jpg`);
 const files = [...animals, "animals/night/n0.jpg", "animals/night/n1.jpg", "birds/b0.jpg", "mixed/b/x.jpg", ...mixed];
@@ -28,7 +37,12 @@ let firebase: SdkFirebasePlatform;
 beforeAll(async () => {
   const created = new Date(Date.UTC(2024, 0, 1));
   server = await startStorageServer({
-    buckets: () => [new Bucket(bucket, files.map((name) => lazyObject(name, "image/jpeg", created, async () => new Uint8Array([1, 2, 3]))))],
+    buckets: () => [
+      new Bucket(
+        bucket,
+        files.map((name) => lazyObject(name, "image/jpeg", created, async () => new Uint8Array([1, 2, 3]))),
+      ),
+    ],
   });
   // A low retry time, so that answers the SDK retries give up within the test.
   firebase = new SdkFirebasePlatform({ emulator: { host: server.host, port: server.port }, maxOperationRetryTime: 300 });
@@ -40,7 +54,12 @@ beforeEach(() => {
   setDebugPrint(() => {});
   store = new InMemoryPreferenceStore();
   connectivity = new FakeConnectivity("wifi");
-  setContentPlatform({ connectivity, hostLookup: new FakeHostLookup(), firebase: async () => firebase, preferences: async () => store });
+  setContentPlatform({
+    connectivity,
+    hostLookup: new FakeHostLookup(),
+    firebase: async () => firebase,
+    preferences: async () => store,
+  });
 });
 
 afterEach(() => {
@@ -100,7 +119,9 @@ describe("FBStorage against the storage stand-in", () => {
     server.setFault({ kind: "status", status: 503, prefix: "birds" });
     expect((await source.listFiles(page(0, 4)))?.data.map((file) => file.fullPath)).toEqual(["birds/b0.jpg"]);
 
-    const failure = await new FBStorage("birds", project).getDownloadUrl(new FirebaseStorageFile("birds/b0.jpg")).catch((error: unknown) => error);
+    const failure = await new FBStorage("birds", project)
+      .getDownloadUrl(new FirebaseStorageFile("birds/b0.jpg"))
+      .catch((error: unknown) => error);
     expect(failureKindOf(failure)).toBe("other");
   });
 

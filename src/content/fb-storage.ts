@@ -4,9 +4,9 @@
 import type { FirebaseProjectSettings } from "../config/model/firebase-project-settings";
 import { SocketError } from "../platform/connectivity/socket-error";
 import {
-  FirebasePlatformError,
   type FirebaseAppHandle,
   type FirebasePlatform,
+  FirebasePlatformError,
   type StorageListing,
 } from "../platform/firebase/firebase-platform";
 import { debugPrint } from "../toolkit/log";
@@ -14,7 +14,7 @@ import { contentPlatform } from "./content-platform";
 import { ContentSource } from "./content-source";
 import { ContentSourceResponse } from "./content-source-response";
 import { FirebaseStorageFile } from "./firebase-storage-file";
-import { FirebaseStoragePaginationPayload, type FirebaseStoragePaginationParams } from "./firebase-storage-pagination";
+import { type FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "./firebase-storage-pagination";
 import {
   cachedPage,
   continuesCachedListing,
@@ -38,7 +38,11 @@ export interface ListedPage {
   readonly nextPageToken: string | null;
 }
 
-export class FBStorage extends ContentSource<FirebaseStorageFile, FirebaseStoragePaginationPayload, FirebaseStoragePaginationParams> {
+export class FBStorage extends ContentSource<
+  FirebaseStorageFile,
+  FirebaseStoragePaginationPayload,
+  FirebaseStoragePaginationParams
+> {
   constructor(
     readonly folder: string,
     readonly firebaseSettings: FirebaseProjectSettings,
@@ -74,7 +78,10 @@ export class FBStorage extends ContentSource<FirebaseStorageFile, FirebaseStorag
     const key = downloadUrlCacheKey(this.firebaseSettings.apiKey, file.fullPath);
     try {
       await this.checkConnection();
-      const url = await withTimeout(this.storageCall((firebase, app) => firebase.getDownloadURL(app, file.fullPath)), downloadUrlTimeoutMs);
+      const url = await withTimeout(
+        this.storageCall((firebase, app) => firebase.getDownloadURL(app, file.fullPath)),
+        downloadUrlTimeoutMs,
+      );
       void queueCacheWrite(key, async () => (await contentPlatform().preferences()).setString(key, url));
       return url;
     } catch (error) {
@@ -88,7 +95,10 @@ export class FBStorage extends ContentSource<FirebaseStorageFile, FirebaseStorag
   async listAllFiles(): Promise<FBStorageResponse> {
     try {
       await this.checkConnection();
-      const listing = await withTimeout(this.storageCall((firebase, app) => firebase.listAll(app, this.folder)), listingTimeoutMs);
+      const listing = await withTimeout(
+        this.storageCall((firebase, app) => firebase.listAll(app, this.folder)),
+        listingTimeoutMs,
+      );
       const paths = pathsOf(listing);
       void this.storeFilePaths(paths);
       return responseOf(paths, null);

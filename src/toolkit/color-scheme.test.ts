@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Color, Colors } from "./color";
-import { ColorScheme, type Brightness } from "./color-scheme";
+import { type Brightness, ColorScheme } from "./color-scheme";
 
 const scheme = (brightness: Brightness) =>
   new ColorScheme({

@@ -1,10 +1,14 @@
-import { describe, expect, it } from "vitest";
 import { Subject } from "rxjs";
+import { describe, expect, it } from "vitest";
 import { Cubit } from "./cubit";
 import { Equatable } from "./value-equality";
 
 class Point extends Equatable {
-  constructor(readonly x: number, readonly y: number, readonly label = "") {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+    readonly label = "",
+  ) {
     super();
   }
   get props() {
@@ -32,7 +36,11 @@ describe("Cubit", () => {
     cubit.set(new Point(0, 0)); // the first emit goes out even when equal to the initial state
     cubit.set(new Point(0, 0, "ignored label"));
     cubit.set(new Point(1, 0));
-    expect(seen.map((p) => [p.x, p.y])).toEqual([[0, 0], [0, 0], [1, 0]]);
+    expect(seen.map((p) => [p.x, p.y])).toEqual([
+      [0, 0],
+      [0, 0],
+      [1, 0],
+    ]);
   });
 
   it("cancels what it owns on close and refuses later emits", async () => {

@@ -46,11 +46,7 @@ describe("Navigator with the browser history", () => {
 
   it("pops exactly one route per press of the back button", () => {
     const { history, pops, stack } = deepStack();
-    const expected = [
-      ["/home", "/gallery", "page"],
-      ["/home", "/gallery"],
-      ["/home"],
-    ];
+    const expected = [["/home", "/gallery", "page"], ["/home", "/gallery"], ["/home"]];
     for (const remaining of expected) {
       history.back();
       history.settle();

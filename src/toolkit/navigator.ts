@@ -1,7 +1,7 @@
 // The stack of routes of the app: named pages from the route table, ready-made pages and popups.
 // Observers hear of every push and pop in the order they were given; the browser history follows
 // the stack when a history is given. No view code here: the React view renders `routes`.
-import { HistorySync, type HistoryPort } from "./navigator-history";
+import { type HistoryPort, HistorySync } from "./navigator-history";
 import { PageRoute, type Route, type RouteBuilder } from "./routes";
 
 export interface NavigatorObserver {
@@ -35,11 +35,13 @@ export class Navigator {
     this.table = options.routes;
     this.observers = [...(options.observers ?? [])];
     if (!this.table.has(options.homeRoute)) throw new Error(`The home route "${options.homeRoute}" is not in the route table`);
-    this.history = options.history && new HistorySync(options.history, {
-      routes: () => this.stack,
-      popForHistory: () => this.popTop(undefined),
-      keepsTopRoute: () => this.currentRoute.handleBackPress(),
-    });
+    this.history =
+      options.history &&
+      new HistorySync(options.history, {
+        routes: () => this.stack,
+        popForHistory: () => this.popTop(undefined),
+        keepsTopRoute: () => this.currentRoute.handleBackPress(),
+      });
     this.add(this.namedRoute(options.homeRoute));
     const initial = options.initialRoute;
     if (initial !== undefined && initial !== options.homeRoute && this.table.has(initial)) {

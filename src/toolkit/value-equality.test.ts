@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { Equatable, valueEquals, valueHash } from "./value-equality";
 
 class Pair extends Equatable {
-  constructor(readonly a: unknown, readonly b: unknown, readonly ignored: unknown = null) {
+  constructor(
+    readonly a: unknown,
+    readonly b: unknown,
+    readonly ignored: unknown = null,
+  ) {
     super();
   }
   get props() {

@@ -14,7 +14,12 @@ describe("the home dashboard's action bar", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     render(<DashboardActionBarView bar={homeRecord().actionBar!} />);
     const button = screen.getByRole("button", { name: "Open map" });
-    expect([button.style.minWidth, button.style.minHeight, button.style.maxWidth, button.style.padding]).toEqual(["56px", "56px", "", "5px"]);
+    expect([button.style.minWidth, button.style.minHeight, button.style.maxWidth, button.style.padding]).toEqual([
+      "56px",
+      "56px",
+      "",
+      "5px",
+    ]);
     expect(button.querySelector("[data-code-point='61461']")).not.toBeNull();
     fireEvent.click(button);
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith("geo:0,0?q=", "_blank", "noopener,noreferrer"));

@@ -4,7 +4,14 @@ import type { CSSProperties } from "react";
 import type { DashboardActionBar } from "../../config/model/dashboard-action-bar";
 import { ActionBarButtonView } from "./action-bar-button";
 
-const barStyle: CSSProperties = { display: "flex", flexDirection: "row", flexWrap: "wrap", justifyContent: "center", alignContent: "center", gap: 0 };
+const barStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "row",
+  flexWrap: "wrap",
+  justifyContent: "center",
+  alignContent: "center",
+  gap: 0,
+};
 
 export function DashboardActionBarView({ bar }: { bar: DashboardActionBar }) {
   return (

@@ -20,7 +20,13 @@ export interface ActivityAppBarProps {
 const stackStyle: CSSProperties = { position: "relative", height: barHeightCss, overflow: "hidden" };
 // Over the toolbar, below the status bar.
 // Taps go through to the toolbar unless the strip is open.
-const searchLayerStyle: CSSProperties = { position: "absolute", zIndex: 2, top: topInset, insetInlineStart: 0, pointerEvents: "none" };
+const searchLayerStyle: CSSProperties = {
+  position: "absolute",
+  zIndex: 2,
+  top: topInset,
+  insetInlineStart: 0,
+  pointerEvents: "none",
+};
 
 export function ActivityAppBar(props: ActivityAppBarProps) {
   return (

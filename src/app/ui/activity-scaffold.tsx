@@ -9,10 +9,10 @@ import { useAppConfig } from "../app-config-context";
 import { ActivityAppBar } from "./activity-app-bar";
 import { barHeightCss } from "./app-bar";
 import { appBarElevation } from "./app-bar-elevation";
-import { SafeArea } from "./safe-area";
-import { Scaffold } from "./scaffold";
 import { CrossFade } from "./cross-fade";
 import { LanguageButton, useShowsLanguageButton } from "./language";
+import { SafeArea } from "./safe-area";
+import { Scaffold } from "./scaffold";
 import { ScreenFrame } from "./screen-frame";
 import { SearchCubitProvider, SearchResultsView, showsSearchPanel, useSearchCubit } from "./search";
 import { useTheme } from "./theme-context";
@@ -25,7 +25,11 @@ export function ActivityScaffold({ config, body }: { config: ActivityConfig; bod
   return (
     <ScreenFrame config={config}>
       <Scaffold
-        body={<div style={contentStyle}>{config.showAppBar ? <AppBarColumn config={config} body={body} /> : <SafeArea>{body}</SafeArea>}</div>}
+        body={
+          <div style={contentStyle}>
+            {config.showAppBar ? <AppBarColumn config={config} body={body} /> : <SafeArea>{body}</SafeArea>}
+          </div>
+        }
         drawer={useFrameDrawer(config)}
         bottomNavigationBar={<div>{bannerSlotFor(config)}</div>}
       />

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { aboutRecord } from "../../config/generated/about";
+import { baseTheme } from "../../config/generated/base-theme";
 import { AboutActivityConfig } from "../../config/model/about-activity-config";
 import type { AppBarAction } from "../../config/model/app-bar-action";
-import { baseTheme } from "../../config/generated/base-theme";
-import { aboutRecord } from "../../config/generated/about";
 import { AppBarTheme } from "../../toolkit/app-bar-theme";
 import { Color } from "../../toolkit/color";
 import { ActivityAppBar } from "./activity-app-bar";
@@ -24,7 +24,9 @@ function actionsOf(count: number, onSelected: (context: unknown) => void = () =>
 function renderBar(actions: readonly AppBarAction[]) {
   return renderOnNavigator(
     {
-      "/": () => <ActivityAppBar showLeading title="Bar" actions={actions} background={null} elevation={undefined} onSearch={() => {}} />,
+      "/": () => (
+        <ActivityAppBar showLeading title="Bar" actions={actions} background={null} elevation={undefined} onSearch={() => {}} />
+      ),
     },
     "/",
   );
@@ -49,7 +51,9 @@ describe("app-bar actions", () => {
       return;
     }
     act(() => fireEvent.click(menuButton()!));
-    const entries = within(screen.getByRole("menu")).getAllByRole("menuitem").map((item) => item.textContent);
+    const entries = within(screen.getByRole("menu"))
+      .getAllByRole("menuitem")
+      .map((item) => item.textContent);
     expect(entries).toEqual(Array.from({ length: inMenu }, (_, index) => `entry ${inline + index + 1}`));
   });
 

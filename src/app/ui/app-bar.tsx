@@ -38,7 +38,14 @@ const toolbarStyle: CSSProperties = {
   height: toolbarHeight,
   marginTop: topInset,
 };
-const leadingStyle: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center", width: toolbarHeight, height: toolbarHeight, flex: "none" };
+const leadingStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  width: toolbarHeight,
+  height: toolbarHeight,
+  flex: "none",
+};
 const titleStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -61,7 +68,9 @@ export function AppBar({ leading, title, actions = [], background, toolbarOpacit
       {background !== undefined && <div style={backgroundStyle}>{background}</div>}
       <div style={{ ...toolbarStyle, opacity: toolbarOpacity, color: iconColor }}>
         {leading !== undefined && leading !== null && <div style={leadingStyle}>{leading}</div>}
-        <h1 style={{ ...titleStyle, ...textStyleCss(theme.textTheme.titleLarge), ...textStyleCss(appBarTheme.titleTextStyle) }}>{title}</h1>
+        <h1 style={{ ...titleStyle, ...textStyleCss(theme.textTheme.titleLarge), ...textStyleCss(appBarTheme.titleTextStyle) }}>
+          {title}
+        </h1>
         <div style={{ ...actionsStyle, color: appBarTheme.actionsIconTheme?.color.toCss() }}>{actions}</div>
       </div>
     </header>

@@ -1,7 +1,7 @@
 // The navigation drawer: a coloured header with a title and a subtitle over the list of screens,
 // drawn with the drawer's own theme. An entry closes the drawer, then navigates through the
 // interceptors.
-import { useLayoutEffect, useRef, type CSSProperties } from "react";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import type { AppDrawer } from "../../config/model/app-drawer";
 import type { AppDrawerItem } from "../../config/model/app-drawer-item";
 import { useNavigator } from "../../toolkit/react/navigator-context";
@@ -47,7 +47,12 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           <h2 style={{ ...headerTextStyle, ...textStyleCss(theme.primaryTextTheme.headlineSmall) }}>{drawer.headerTitle}</h2>
           <p style={{ ...headerTextStyle, ...textStyleCss(theme.primaryTextTheme.titleMedium) }}>{drawer.headerSubtitle}</p>
         </div>
-        <ul ref={list} className="always-scrollbar" style={listStyle} onScroll={(event) => (drawer.scrollController.offset = event.currentTarget.scrollTop)}>
+        <ul
+          ref={list}
+          className="always-scrollbar"
+          style={listStyle}
+          onScroll={(event) => (drawer.scrollController.offset = event.currentTarget.scrollTop)}
+        >
           {drawer.items.map((item, index) => (
             <li key={index}>
               <AppDrawerItemView item={item} />
@@ -59,7 +64,15 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   );
 }
 
-function AppDrawerItemView({ item, navigationService = NavigationService.instance }: { item: AppDrawerItem; navigationService?: Pick<NavigationService, "navigateFromDrawer"> }) {
+function AppDrawerItemView({
+  item,
+  navigationService = NavigationService.instance,
+}: {
+  item: AppDrawerItem;
+  navigationService?: Pick<NavigationService, "navigateFromDrawer">;
+}) {
   const navigator = useNavigator();
-  return <ListTile title={item.activity.title} onTap={() => void navigationService.navigateFromDrawer(item.activity, navigator)} />;
+  return (
+    <ListTile title={item.activity.title} onTap={() => void navigationService.navigateFromDrawer(item.activity, navigator)} />
+  );
 }

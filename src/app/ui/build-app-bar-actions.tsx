@@ -1,6 +1,6 @@
 // The views of an app bar's action slot: up to three actions inline, otherwise two and an overflow
 // menu of the rest, whose entries are called with the context the bar hands in.
-import { useRef, type ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import type { AppBarAction } from "../../config/model/app-bar-action";
 import { useTextDirection } from "../../toolkit/react/directionality";
 import { splitAppBarActions } from "./app-bar-actions";
@@ -16,16 +16,30 @@ const menuOffset = { dx: 0, dy: 50 };
  * `themeContext` gives the menu its theme and navigator; `callbackContext` is what a chosen entry
  * is called with.
  */
-export function buildAppBarActions(themeContext: BuildContext, callbackContext: unknown, actions: readonly AppBarAction[]): ReactNode[] {
+export function buildAppBarActions(
+  themeContext: BuildContext,
+  callbackContext: unknown,
+  actions: readonly AppBarAction[],
+): ReactNode[] {
   const { inline, overflow } = splitAppBarActions(actions);
   const views = inline.map((action) => action.inlineView as ReactNode);
   if (overflow.length > 0) {
-    views.push(<OverflowMenuButton key="overflow" themeContext={themeContext} callbackContext={callbackContext} actions={overflow} />);
+    views.push(
+      <OverflowMenuButton key="overflow" themeContext={themeContext} callbackContext={callbackContext} actions={overflow} />,
+    );
   }
   return views;
 }
 
-function OverflowMenuButton({ themeContext, callbackContext, actions }: { themeContext: BuildContext; callbackContext: unknown; actions: readonly AppBarAction[] }) {
+function OverflowMenuButton({
+  themeContext,
+  callbackContext,
+  actions,
+}: {
+  themeContext: BuildContext;
+  callbackContext: unknown;
+  actions: readonly AppBarAction[];
+}) {
   const button = useRef<HTMLButtonElement>(null);
   const rightToLeft = useTextDirection() === "rtl";
   const iconTheme = themeContext.theme.appBarTheme.actionsIconTheme ?? themeContext.theme.appBarTheme.iconTheme;
@@ -38,5 +52,13 @@ function OverflowMenuButton({ themeContext, callbackContext, actions }: { themeC
     });
     chosen?.(callbackContext);
   };
-  return <IconButton ref={button} icon={shellIcons.moreVert} size={iconTheme?.size ?? 24} tooltip="Show menu" onPressed={() => void open()} />;
+  return (
+    <IconButton
+      ref={button}
+      icon={shellIcons.moreVert}
+      size={iconTheme?.size ?? 24}
+      tooltip="Show menu"
+      onPressed={() => void open()}
+    />
+  );
 }

@@ -7,7 +7,11 @@ const layerStyle: CSSProperties = { position: "absolute", inset: 0, transition: 
 
 export function CrossFade({ first, second, showSecond }: { first: ReactNode; second: ReactNode; showSecond: boolean }) {
   const layer = (child: ReactNode, shown: boolean) => (
-    <div style={{ ...layerStyle, opacity: shown ? 1 : 0, zIndex: shown ? 1 : 0, pointerEvents: shown ? undefined : "none" }} inert={!shown} aria-hidden={!shown || undefined}>
+    <div
+      style={{ ...layerStyle, opacity: shown ? 1 : 0, zIndex: shown ? 1 : 0, pointerEvents: shown ? undefined : "none" }}
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+    >
       {child}
     </div>
   );

@@ -1,6 +1,6 @@
 // How far a dashboard's collapsing header lies over the body, handed to each scroll view of the
 // body so that its content starts below the header.
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 
 const OverlapContext = createContext<string>("0px");
 

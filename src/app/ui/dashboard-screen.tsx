@@ -1,8 +1,8 @@
 // The frame of every dashboard: the screen's theme, background, page label, drawer and banner
 // strip around the dashboard's body, which draws its own collapsing app bar.
 import type { DashboardActivityConfig } from "../../config/model/dashboard-activity-config";
-import { bannerSlotFor } from "../../services/ads/banner-slot";
 import { DashboardBody } from "../../screens/dashboard/dashboard-body";
+import { bannerSlotFor } from "../../services/ads/banner-slot";
 import { useFrameDrawer } from "./activity-scaffold";
 import { Scaffold } from "./scaffold";
 import { ScreenFrame, useScreenTheme } from "./screen-frame";

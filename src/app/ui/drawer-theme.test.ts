@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { appDrawer } from "../../config/generated/drawer";
 import { baseTheme } from "../../config/generated/base-theme";
+import { appDrawer } from "../../config/generated/drawer";
 import { AppDrawer } from "../../config/model/app-drawer";
 import { Color, Colors } from "../../toolkit/color";
-import { ColorScheme, type Brightness } from "../../toolkit/color-scheme";
+import { type Brightness, ColorScheme } from "../../toolkit/color-scheme";
 import { TextStyle } from "../../toolkit/text-style";
 import { TextTheme, textThemeSlots } from "../../toolkit/text-theme";
 import { drawerPrimaryTextSlots, drawerTextSlots, drawerTheme } from "./drawer-theme";
@@ -38,7 +38,8 @@ describe("drawerTheme", () => {
     ["dark", onSurface],
   ] as const)("with no styles of its own (%s scheme) recolours the ambient ones", (brightness, headerColor) => {
     const theme = drawerTheme(drawerWith(brightness, new TextTheme()), ambient);
-    for (const slot of drawerTextSlots) expect(theme.textTheme[slot]).toEqual(ambient.textTheme[slot]!.copyWith({ color: onBackground }));
+    for (const slot of drawerTextSlots)
+      expect(theme.textTheme[slot]).toEqual(ambient.textTheme[slot]!.copyWith({ color: onBackground }));
     for (const slot of drawerPrimaryTextSlots) {
       expect(theme.primaryTextTheme[slot]).toEqual(ambient.primaryTextTheme[slot]!.copyWith({ color: headerColor }));
     }

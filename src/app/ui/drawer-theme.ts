@@ -7,17 +7,21 @@ import { AppBarTheme } from "../../toolkit/app-bar-theme";
 import { CardTheme } from "../../toolkit/card-theme";
 import type { Color } from "../../toolkit/color";
 import { IconThemeData } from "../../toolkit/icon-theme-data";
-import { TextTheme, textThemeSlots, type TextThemeSlot } from "../../toolkit/text-theme";
+import { TextTheme, type TextThemeSlot, textThemeSlots } from "../../toolkit/text-theme";
 import type { ThemeData } from "../../toolkit/theme-data";
 
 /** The thirteen styles a drawer may set; headline large and label medium stay unset. */
-export const drawerTextSlots: readonly TextThemeSlot[] = textThemeSlots.filter((slot) => slot !== "headlineLarge" && slot !== "labelMedium");
+export const drawerTextSlots: readonly TextThemeSlot[] = textThemeSlots.filter(
+  (slot) => slot !== "headlineLarge" && slot !== "labelMedium",
+);
 
 /** The header's two styles. */
 export const drawerPrimaryTextSlots: readonly TextThemeSlot[] = ["headlineSmall", "titleMedium"];
 
 function mergedTextTheme(own: TextTheme, ambient: TextTheme, slots: readonly TextThemeSlot[], fallbackColor: Color): TextTheme {
-  return new TextTheme(Object.fromEntries(slots.map((slot) => [slot, own[slot] ?? ambient[slot]?.copyWith({ color: fallbackColor })])));
+  return new TextTheme(
+    Object.fromEntries(slots.map((slot) => [slot, own[slot] ?? ambient[slot]?.copyWith({ color: fallbackColor })])),
+  );
 }
 
 export function drawerTheme(drawer: AppDrawer, ambient: ThemeData): ThemeData {

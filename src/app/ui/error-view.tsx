@@ -1,8 +1,8 @@
 // The panel a screen shows in place of its content when loading failed, with a way to try again.
 // It is laid out in place, not pushed as a dialog.
-import { useId, type CSSProperties } from "react";
-import { textStyleCss } from "./text-style-css";
+import { type CSSProperties, useId } from "react";
 import { TextButton } from "./text-button";
+import { textStyleCss } from "./text-style-css";
 import { useTheme } from "./theme-context";
 
 export interface ErrorViewProps {
@@ -24,7 +24,10 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
   const titleId = useId();
   return (
     <div role="alert" aria-labelledby={titleId} style={{ ...panelStyle, background: theme.dialogBackgroundColor.toCss() }}>
-      <h2 id={titleId} style={{ margin: 0, padding: "24px 24px 0", fontWeight: "normal", ...textStyleCss(theme.textTheme.titleLarge) }}>
+      <h2
+        id={titleId}
+        style={{ margin: 0, padding: "24px 24px 0", fontWeight: "normal", ...textStyleCss(theme.textTheme.titleLarge) }}
+      >
         {title}
       </h2>
       <p style={{ margin: 0, padding: "20px 24px 24px", whiteSpace: "pre-line", ...textStyleCss(theme.textTheme.titleMedium) }}>

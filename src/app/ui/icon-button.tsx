@@ -1,5 +1,5 @@
 // A round-feedback button around one icon, at least 48 by 48 so it is easy to hit.
-import { forwardRef, type CSSProperties } from "react";
+import { type CSSProperties, forwardRef } from "react";
 import type { IconData } from "../../toolkit/icon-data";
 import { Icon } from "./icons/icon";
 
@@ -32,7 +32,15 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(functio
   ref,
 ) {
   return (
-    <button ref={ref} type="button" className="ink" title={tooltip} aria-label={tooltip} style={{ ...buttonStyle, color }} onClick={onPressed}>
+    <button
+      ref={ref}
+      type="button"
+      className="ink"
+      title={tooltip}
+      aria-label={tooltip}
+      style={{ ...buttonStyle, color }}
+      onClick={onPressed}
+    >
       <Icon icon={icon} size={size} />
     </button>
   );

@@ -20,7 +20,12 @@ const tileStyle: CSSProperties = {
 export function ListTile({ title, onTap, style }: { title: ReactNode; onTap: () => void; style?: CSSProperties }) {
   const theme = useTheme();
   return (
-    <button type="button" className="ink" style={{ ...tileStyle, ...textStyleCss(theme.textTheme.titleMedium), ...style }} onClick={onTap}>
+    <button
+      type="button"
+      className="ink"
+      style={{ ...tileStyle, ...textStyleCss(theme.textTheme.titleMedium), ...style }}
+      onClick={onTap}
+    >
       {title}
     </button>
   );

@@ -2,8 +2,8 @@
 // tapping outside it. It answers the chosen entry's value, or undefined when dismissed.
 import type { CSSProperties } from "react";
 import type { Navigator } from "../../toolkit/navigator";
-import { useRoute } from "../../toolkit/react/navigator-context";
 import { useTextDirection } from "../../toolkit/react/directionality";
+import { useRoute } from "../../toolkit/react/navigator-context";
 import { PopupRoute } from "../../toolkit/routes";
 import type { ThemeData } from "../../toolkit/theme-data";
 import { textStyleCss } from "./text-style-css";
@@ -66,7 +66,15 @@ export function showMenu<T>(
   );
 }
 
-function PopupMenu<T>({ placement, entries, theme }: { placement: MenuPlacement; entries: readonly PopupMenuEntry<T>[]; theme: ThemeData }) {
+function PopupMenu<T>({
+  placement,
+  entries,
+  theme,
+}: {
+  placement: MenuPlacement;
+  entries: readonly PopupMenuEntry<T>[];
+  theme: ThemeData;
+}) {
   const route = useRoute();
   const rightToLeft = useTextDirection() === "rtl";
   const horizontal: CSSProperties = rightToLeft

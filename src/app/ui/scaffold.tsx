@@ -1,7 +1,7 @@
 // The toolkit's scaffold: the screen's body above its bottom bar, and the drawer that slides in
 // from the start edge over a dimmed page. The drawer is a popup route, so the back button and a
 // pop close it like any other route.
-import { createContext, useContext, type CSSProperties, type ReactNode } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext } from "react";
 import type { AppDrawer } from "../../config/model/app-drawer";
 import { dialogBarrierColor } from "../../toolkit/dialog";
 import { useNavigator } from "../../toolkit/react/navigator-context";
@@ -30,7 +30,15 @@ const drawerStyle: CSSProperties = {
   width: "min(304px, calc(100% - 56px))",
 };
 
-export function Scaffold({ body, drawer, bottomNavigationBar }: { body: ReactNode; drawer?: AppDrawer; bottomNavigationBar?: ReactNode }) {
+export function Scaffold({
+  body,
+  drawer,
+  bottomNavigationBar,
+}: {
+  body: ReactNode;
+  drawer?: AppDrawer;
+  bottomNavigationBar?: ReactNode;
+}) {
   const navigator = useNavigator();
   const theme = useTheme();
   const state: ScaffoldState = {

@@ -1,6 +1,6 @@
 // What both screen frames share: the screen's theme (its own, else the app's), its background
 // colour and picture, its page label, and the check that runs after each of its frames.
-import { useEffect, type CSSProperties, type ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import type { ActivityConfig } from "../../config/model/activity-config";
 import type { ThemeData } from "../../toolkit/theme-data";
 import { useAppConfig } from "../app-config-context";
@@ -16,14 +16,26 @@ export function useScreenTheme(config: ActivityConfig): ThemeData {
   return config.theme ?? appConfig.theme;
 }
 
-export function ScreenFrame({ config, label = config.pageLabel, children }: { config: ActivityConfig; label?: string; children?: ReactNode }) {
+export function ScreenFrame({
+  config,
+  label = config.pageLabel,
+  children,
+}: {
+  config: ActivityConfig;
+  label?: string;
+  children?: ReactNode;
+}) {
   const theme = useScreenTheme(config);
   // After every frame this build belongs to.
   useEffect(() => checkPostFrameSettings());
   return (
     <section
       aria-label={label}
-      style={{ ...frameStyle, ...backgroundDecoration(theme.scaffoldBackgroundColor, config.backgroundImage), ...textStyleCss(theme.textTheme.bodyMedium) }}
+      style={{
+        ...frameStyle,
+        ...backgroundDecoration(theme.scaffoldBackgroundColor, config.backgroundImage),
+        ...textStyleCss(theme.textTheme.bodyMedium),
+      }}
     >
       <Theme data={theme}>{children}</Theme>
     </section>

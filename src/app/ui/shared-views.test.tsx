@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AboutActivityConfig } from "../../config/model/about-activity-config";
 import { aboutRecord } from "../../config/generated/about";
 import { baseTheme } from "../../config/generated/base-theme";
+import { AboutActivityConfig } from "../../config/model/about-activity-config";
 import { AssetImage } from "../../toolkit/asset-image";
 import { Color } from "../../toolkit/color";
 import { ActivityScaffold } from "./activity-scaffold";
@@ -17,7 +17,7 @@ import { Theme } from "./theme-context";
 afterEach(cleanup);
 
 describe("ErrorView", () => {
-  it("shows its texts in place and calls the retry once per tap on \"Try again\"", () => {
+  it('shows its texts in place and calls the retry once per tap on "Try again"', () => {
     const onRetry = vi.fn();
     render(
       <Theme data={baseTheme()}>
@@ -60,8 +60,10 @@ describe("backgroundDecoration", () => {
 });
 
 describe("ActivityScaffold", () => {
-  const about = (changes: Partial<ConstructorParameters<typeof AboutActivityConfig>[0]>) => new AboutActivityConfig({ ...aboutRecord(), ...changes });
-  const show = (config: AboutActivityConfig) => renderOnNavigator({ "/about": () => <ActivityScaffold config={config} body={<p>content</p>} /> }, "/about");
+  const about = (changes: Partial<ConstructorParameters<typeof AboutActivityConfig>[0]>) =>
+    new AboutActivityConfig({ ...aboutRecord(), ...changes });
+  const show = (config: AboutActivityConfig) =>
+    renderOnNavigator({ "/about": () => <ActivityScaffold config={config} body={<p>content</p>} /> }, "/about");
 
   it("labels the page, draws the app's theme when the screen has none, and puts the bar above the body", () => {
     show(about({}));
@@ -76,9 +78,12 @@ describe("ActivityScaffold", () => {
     [{ showLanguageButton: true }, "Language"],
     [undefined, null],
   ])("puts the language button in the title place when the settings %j ask for it", (settings, button) => {
-    renderOnNavigator({ "/about": () => <ActivityScaffold config={aboutRecord()} body={<p>content</p>} /> }, "/about", undefined, [
-      languageSettingsProvider.overrideWith(() => settings),
-    ]);
+    renderOnNavigator(
+      { "/about": () => <ActivityScaffold config={aboutRecord()} body={<p>content</p>} /> },
+      "/about",
+      undefined,
+      [languageSettingsProvider.overrideWith(() => settings)],
+    );
     expect(within(screen.getByRole("heading")).queryByRole("button")?.getAttribute("aria-label") ?? null).toBe(button);
   });
 
@@ -111,10 +116,13 @@ describe("ActivityScaffold", () => {
     expect(page.style.backgroundSize).toBe("cover");
   });
 
-  it("attaches a drawer only to a screen whose navigation type is \"drawer\"; an entry closes it, then navigates", async () => {
+  it('attaches a drawer only to a screen whose navigation type is "drawer"; an entry closes it, then navigates', async () => {
     const first = testAppConfig().drawer.items[0]!.activity;
     const { navigator } = renderOnNavigator(
-      { "/about": () => <ActivityScaffold config={about({ navigationType: "drawer" })} body={<p>content</p>} />, [first.path]: () => <p>home</p> },
+      {
+        "/about": () => <ActivityScaffold config={about({ navigationType: "drawer" })} body={<p>content</p>} />,
+        [first.path]: () => <p>home</p>,
+      },
       "/about",
     );
     act(() => fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" })));

@@ -23,7 +23,12 @@ export function testAppConfig(): AppConfig {
   return appConfig;
 }
 
-export function renderOnNavigator(pages: Record<string, () => ReactNode>, home: string, initialRoute?: string, overrides: readonly ProviderOverride[] = []) {
+export function renderOnNavigator(
+  pages: Record<string, () => ReactNode>,
+  home: string,
+  initialRoute?: string,
+  overrides: readonly ProviderOverride[] = [],
+) {
   const config = testAppConfig();
   const navigator = new Navigator({ routes: new Map(Object.entries(pages)), homeRoute: home, initialRoute });
   const view = render(

@@ -23,7 +23,12 @@ export function TextButton({ onPressed, children }: { onPressed: () => void; chi
     <button
       type="button"
       className="ink"
-      style={{ ...buttonStyle, ...textStyleCss(theme.textTheme.labelLarge), fontWeight: 500, color: theme.colorScheme.primary.toCss() }}
+      style={{
+        ...buttonStyle,
+        ...textStyleCss(theme.textTheme.labelLarge),
+        fontWeight: 500,
+        color: theme.colorScheme.primary.toCss(),
+      }}
       onClick={onPressed}
     >
       {children}

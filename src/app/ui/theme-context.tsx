@@ -1,5 +1,5 @@
 // The theme of the views below: the app's theme at the root, a screen's own theme inside its frame.
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import type { ThemeData } from "../../toolkit/theme-data";
 
 const ThemeContext = createContext<ThemeData | undefined>(undefined);

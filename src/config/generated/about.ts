@@ -1,10 +1,10 @@
 import { fontAwesome5Solid, IconData } from "../../toolkit/icon-data";
-import { settings } from "../settings";
+import { AboutActivityConfig, emptyAboutList } from "../model/about-activity-config";
 import { AboutActivity } from "../model/activity";
-import { emptyAboutList, AboutActivityConfig } from "../model/about-activity-config";
 import { emptyReservedList } from "../model/activity-config";
 import { noAppBarActions } from "../model/app-bar-action";
 import { SearchType } from "../model/search-type";
+import { settings } from "../settings";
 import { lazy } from "./lazy";
 
 /** The About screen: reached by its route only; it has no theme of its own and no tile. */

@@ -11,14 +11,13 @@ const each = <T>(count: number, entry: (index: number) => T) => Array.from({ len
  * Every screen, in route-table order: the 72 galleries (main first), the 108 soundboards, the
  * home dashboard, the two bonus dashboards and About. Reading it makes every record on the way.
  */
-export const allActivities = lazy(
-  (): readonly Activity[] =>
-    Object.freeze([
-      ...each(galleryCount, galleryEntry),
-      ...each(soundboardCount, soundboardEntry),
-      homeEntry(),
-      bonusWallpapersEntry(),
-      bonusSoundboardsEntry(),
-      aboutEntry(),
-    ]),
+export const allActivities = lazy((): readonly Activity[] =>
+  Object.freeze([
+    ...each(galleryCount, galleryEntry),
+    ...each(soundboardCount, soundboardEntry),
+    homeEntry(),
+    bonusWallpapersEntry(),
+    bonusSoundboardsEntry(),
+    aboutEntry(),
+  ]),
 );

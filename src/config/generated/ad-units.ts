@@ -1,7 +1,7 @@
-import { settings } from "../settings";
 import { BannerAdUnit } from "../model/banner-ad-unit";
 import { InterstitialAdUnit } from "../model/interstitial-ad-unit";
 import { NativeAdUnit } from "../model/native-ad-unit";
+import { settings } from "../settings";
 import { lazy } from "./lazy";
 
 export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => Object.freeze([new BannerAdUnit(settings.bannerAdUnitId)]));

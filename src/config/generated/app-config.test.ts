@@ -19,7 +19,13 @@ describe("the app's configuration", () => {
       homePath: "/dashboard_1627339563_8047526363",
     });
     expect(app.languageSettings).toBeUndefined();
-    expect(app.postFrameSettings).toMatchObject({ enabled: false, firstCount: 0, secondCount: 0, applicationId: app.appId, text: "" });
+    expect(app.postFrameSettings).toMatchObject({
+      enabled: false,
+      firstCount: 0,
+      secondCount: 0,
+      applicationId: app.appId,
+      text: "",
+    });
   });
 
   it("lists 184 screens: galleries, soundboards, the three dashboards, About last", () => {

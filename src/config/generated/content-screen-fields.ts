@@ -1,7 +1,7 @@
 import type { AssetImage } from "../../toolkit/asset-image";
 import type { IconData } from "../../toolkit/icon-data";
 import type { ThemeData } from "../../toolkit/theme-data";
-import { emptyReservedList, type ActivityConfigFields } from "../model/activity-config";
+import { type ActivityConfigFields, emptyReservedList } from "../model/activity-config";
 import { noAppBarActions } from "../model/app-bar-action";
 import { SearchType } from "../model/search-type";
 

@@ -19,7 +19,12 @@ describe("dashboards", () => {
   it("resolve the home dashboard to the main gallery, the two bonus buttons and an ad", () => {
     const cells = resolveDashboardCells(home!, app);
     expect(cells.map(describeCell)).toEqual(["Tansy Backdrops", "Bonus Wallpapers", "Bonus Soundboards", "ad"]);
-    expect(cells.map((cell) => [cell.span.columns, cell.span.rows])).toEqual([[5, 2], [5, 2], [5, 2], [5, 5]]);
+    expect(cells.map((cell) => [cell.span.columns, cell.span.rows])).toEqual([
+      [5, 2],
+      [5, 2],
+      [5, 2],
+      [5, 5],
+    ]);
     expect((cells[1] as ActivityCard).target).toBe(wallpapers);
     expect((cells[2] as ActivityCard).target).toBe(soundboards);
     expect((cells[3] as NativeAdCard).dashboard).toBe(home);
@@ -85,7 +90,9 @@ describe("dashboards", () => {
 
   it("draw the bonus buttons with their pictures and invisible captions", () => {
     const [, wallpaperButton, soundButton] = resolveDashboardCells(home!, app) as ActivityCard[];
-    expect(wallpaperButton!.image?.assetName).toBe("downloaded_assets/dashboardbutton_1669240236_c19e66d576/file_1691713817011.jpg");
+    expect(wallpaperButton!.image?.assetName).toBe(
+      "downloaded_assets/dashboardbutton_1669240236_c19e66d576/file_1691713817011.jpg",
+    );
     expect(soundButton!.image?.assetName).toBe("downloaded_assets/dashboardbutton_1669238672_d081c7744e/file_1691713817014.jpg");
     expect(soundButton!.textBackgroundColor.value).toBe(0x00d05858);
     expect(wallpaperButton!.textBackgroundColor.value).toBe(0);

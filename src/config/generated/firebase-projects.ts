@@ -1,5 +1,5 @@
-import { settings } from "../settings";
 import { FirebaseProjectSettings } from "../model/firebase-project-settings";
+import { settings } from "../settings";
 import { lazy } from "./lazy";
 
 /** Holds the clips of every soundboard; one object shared by all their sources. */

@@ -1,6 +1,7 @@
 // The 72 gallery records, their themes and their dashboard entries, each made on first read.
-import { fontAwesome5Solid, IconData } from "../../toolkit/icon-data";
+
 import { FBStorage } from "../../content/fb-storage";
+import { fontAwesome5Solid, IconData } from "../../toolkit/icon-data";
 import { GalleryActivity } from "../model/activity";
 import { GalleryActivityConfig } from "../model/gallery-activity-config";
 import { GridTileStyle } from "../model/grid-tile-style";

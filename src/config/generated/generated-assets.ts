@@ -1,8 +1,8 @@
 import { buttonTilePath, buttonTiles } from "./dashboards";
 import { galleryCount, galleryTilePath } from "./galleries";
 import { galleryRows } from "./gallery-table";
-import { soundboardBackgroundPath, soundboardCount, soundboardTilePath } from "./soundboards";
 import { soundboardRows } from "./soundboard-table";
+import { soundboardBackgroundPath, soundboardCount, soundboardTilePath } from "./soundboards";
 
 export interface GeneratedAsset {
   /** Under the public folder. */

@@ -1,7 +1,8 @@
 // This app's generated configuration. Every record is made once, on its first read, and shared by
 // every reference; nothing here changes a record after it is made.
-import { settings } from "../settings";
+
 import { AppConfig } from "../model/app-config";
+import { settings } from "../settings";
 import { allActivities } from "./activities";
 import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from "./ad-units";
 import { baseTheme } from "./base-theme";
@@ -9,7 +10,7 @@ import { homePath } from "./dashboard-paths";
 import { appDrawer } from "./drawer";
 import { appId, crashReportSettings, postFrameSettings, reportingServiceSettings } from "./service-settings";
 
-export { generatedAssets, type GeneratedAsset } from "./generated-assets";
+export { type GeneratedAsset, generatedAssets } from "./generated-assets";
 
 /** The one description of the app, read from the generated records in start-up order. */
 export function buildAppConfig(): AppConfig {

@@ -41,7 +41,9 @@ describe("soundboards", () => {
   it("keep the listed rows whole", () => {
     const wolf = byTitle("Wolf Sounds");
     expect(wolf.path).toBe("/audioplayerfirebase_1669264101_2a569eea33");
-    expect(wolf.backgroundImage?.assetName).toBe("downloaded_assets/audioplayerfirebase_1669264101_2a569eea33/file_1691713817602.png");
+    expect(wolf.backgroundImage?.assetName).toBe(
+      "downloaded_assets/audioplayerfirebase_1669264101_2a569eea33/file_1691713817602.png",
+    );
     expect(tileOf(soundboards[107]!).image?.assetName).toBe(
       "downloaded_assets/audioplayerfirebase_1669264101_2a569eea33/file_1691713817601.jpg",
     );
@@ -109,7 +111,8 @@ describe("soundboards", () => {
 describe("galleries", () => {
   it("take the title without its last word, lower case, no spaces, as folder; 3D keeps its capital", () => {
     for (const config of galleryConfigs) {
-      const expected = config.title === "3D Wallpapers" ? "3D" : config.title.replace(/ \S+$/, "").replace(/ /g, "").toLowerCase();
+      const expected =
+        config.title === "3D Wallpapers" ? "3D" : config.title.replace(/ \S+$/, "").replace(/ /g, "").toLowerCase();
       expect(config.source.folder).toBe(expected);
     }
     expect(galleryConfigs.find((config) => config.title === "Sports Car Wallpapers")!.source.folder).toBe("sportscar");

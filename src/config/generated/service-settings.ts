@@ -1,7 +1,7 @@
-import { settings } from "../settings";
 import { CrashReportSettings } from "../model/crash-report-settings";
 import { PostFrameSettings } from "../model/post-frame-settings";
 import { ReportingServiceSettings } from "../model/reporting-service-settings";
+import { settings } from "../settings";
 import { lazy } from "./lazy";
 
 export const appId = "com.quellmora.tansy";

@@ -1,7 +1,8 @@
 // The 108 soundboard records, their themes and their dashboard entries, each made on first read.
+
+import { FBStorage } from "../../content/fb-storage";
 import { AssetImage } from "../../toolkit/asset-image";
 import { fontAwesome5Solid, IconData } from "../../toolkit/icon-data";
-import { FBStorage } from "../../content/fb-storage";
 import { AudioPlayerActivity } from "../model/activity";
 import { AudioPlayerActivityConfig } from "../model/audio-player-activity-config";
 import { buildScreenTheme } from "../model/screen-theme";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { textThemeSlots, type TextTheme } from "../../toolkit/text-theme";
+import { type TextTheme, textThemeSlots } from "../../toolkit/text-theme";
 import type { ThemeData } from "../../toolkit/theme-data";
 import { buildAppConfig } from "./index";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AboutActivity, AudioPlayerActivity, DashboardActivity } from "./activity";
-import { setPageBuilders, type PageBuilders } from "./page-builders";
+import { type PageBuilders, setPageBuilders } from "./page-builders";
 import { aboutConfig, audioConfig, dashboardConfig, tileFor } from "./test-fixtures";
 
 afterEach(() => setPageBuilders(undefined));
@@ -15,7 +15,11 @@ const builders: PageBuilders = {
 describe("Activity", () => {
   it("builds its page with the builder registered for its kind", () => {
     setPageBuilders(builders);
-    expect(new AudioPlayerActivity(audioConfig(), new Map()).buildPage("ctx")).toEqual(["audio", "/audioplayerfirebase_1_a", "ctx"]);
+    expect(new AudioPlayerActivity(audioConfig(), new Map()).buildPage("ctx")).toEqual([
+      "audio",
+      "/audioplayerfirebase_1_a",
+      "ctx",
+    ]);
     expect(new DashboardActivity(dashboardConfig(), new Map()).buildPage(1)).toEqual(["dashboard", "/dashboard_1_b", 1]);
     expect(new AboutActivity(aboutConfig(""), new Map()).buildPage(null)).toEqual(["about", "/about", null]);
   });

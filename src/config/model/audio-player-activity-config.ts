@@ -1,5 +1,5 @@
 import type { FBStorage } from "../../content/fb-storage";
-import { emptyReservedList, ActivityConfig, type ActivityConfigFields } from "./activity-config";
+import { ActivityConfig, type ActivityConfigFields, emptyReservedList } from "./activity-config";
 import type { AppBarAction } from "./app-bar-action";
 import { SearchType } from "./search-type";
 

@@ -1,5 +1,5 @@
 import { fontAwesome5Solid, IconData } from "../../toolkit/icon-data";
-import { emptyReservedList, ActivityConfig, type ActivityConfigFields } from "./activity-config";
+import { ActivityConfig, type ActivityConfigFields, emptyReservedList } from "./activity-config";
 import { noAppBarActions } from "./app-bar-action";
 import type { DashboardActionBar } from "./dashboard-action-bar";
 import type { DashboardCell } from "./dashboard-cell";

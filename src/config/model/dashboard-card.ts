@@ -44,6 +44,19 @@ export class DashboardCard {
   protected cardFields(): Omit<DashboardCardFields, "onTap"> {
     const { key, columnSpan, rowSpan, margin, shape, image, caption, title } = this;
     const { captionStyle, titleStyle, textBackgroundColor, iconTheme } = this;
-    return { key, columnSpan, rowSpan, margin, shape, image, caption, title, captionStyle, titleStyle, textBackgroundColor, iconTheme };
+    return {
+      key,
+      columnSpan,
+      rowSpan,
+      margin,
+      shape,
+      image,
+      caption,
+      title,
+      captionStyle,
+      titleStyle,
+      textBackgroundColor,
+      iconTheme,
+    };
   }
 }

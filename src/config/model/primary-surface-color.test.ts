@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Color, Colors } from "../../toolkit/color";
-import { ColorScheme, type Brightness } from "../../toolkit/color-scheme";
+import { type Brightness, ColorScheme } from "../../toolkit/color-scheme";
 import { onPrimarySurfaceColor, primarySurfaceColor } from "./primary-surface-color";
 
 const primary = new Color(0xff206150);

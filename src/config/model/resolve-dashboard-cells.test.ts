@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { EdgeInsets } from "../../toolkit/edge-insets";
+import { RoundedRectangleBorder } from "../../toolkit/rounded-rectangle-border";
 import { AudioPlayerActivity, DashboardActivity } from "./activity";
 import type { AppConfig } from "./app-config";
 import { DashboardCellRef } from "./dashboard-cell-ref";
 import { NativeAdCard } from "./native-ad-card";
-import { audioConfig, dashboardConfig, tileFor } from "./test-fixtures";
-import { EdgeInsets } from "../../toolkit/edge-insets";
-import { RoundedRectangleBorder } from "../../toolkit/rounded-rectangle-border";
 import { resolveDashboardCells } from "./resolve-dashboard-cells";
+import { audioConfig, dashboardConfig, tileFor } from "./test-fixtures";
 
 const dashboardPath = "/dashboard_1_b";
 const owl = audioConfig();

@@ -1,14 +1,15 @@
 // Small hand-made records for the model's tests.
+
+import { FBStorage } from "../../content/fb-storage";
 import { Colors } from "../../toolkit/color";
 import { EdgeInsets } from "../../toolkit/edge-insets";
 import { fontAwesome5Solid, IconData } from "../../toolkit/icon-data";
 import { IconThemeData } from "../../toolkit/icon-theme-data";
 import { RoundedRectangleBorder } from "../../toolkit/rounded-rectangle-border";
 import { TextStyle } from "../../toolkit/text-style";
-import { FBStorage } from "../../content/fb-storage";
 import { AboutActivityConfig, emptyAboutList } from "./about-activity-config";
 import { ActivityCard } from "./activity-card";
-import { emptyReservedList, type ActivityConfigFields } from "./activity-config";
+import { type ActivityConfigFields, emptyReservedList } from "./activity-config";
 import { noAppBarActions } from "./app-bar-action";
 import { AudioPlayerActivityConfig, type AudioPlayerActivityConfigFields } from "./audio-player-activity-config";
 import { DashboardActivityConfig, type DashboardActivityConfigFields } from "./dashboard-activity-config";
@@ -46,7 +47,13 @@ export function audioConfig(changes: Partial<AudioPlayerActivityConfigFields> = 
 }
 
 export function dashboardConfig(changes: Partial<DashboardActivityConfigFields> = {}): DashboardActivityConfig {
-  const { icon: _icon, searchType: _searchType, appBarActions: _actions, showInterstitial: _interstitial, ...rest } = commonFields("/dashboard_1_b");
+  const {
+    icon: _icon,
+    searchType: _searchType,
+    appBarActions: _actions,
+    showInterstitial: _interstitial,
+    ...rest
+  } = commonFields("/dashboard_1_b");
   return new DashboardActivityConfig({ ...rest, floatingAppBar: true, cells: [], columns: 3, ...changes });
 }
 

@@ -14,7 +14,12 @@ export class ProbeHostLookup implements HostLookup {
   async lookup(host: string): Promise<boolean> {
     const url = new URL(`${this.scheme}//${host}/`);
     try {
-      await this.fetchFn(url, { method: "HEAD", mode: "no-cors", cache: "no-store", signal: AbortSignal.timeout(probeTimeoutMs) });
+      await this.fetchFn(url, {
+        method: "HEAD",
+        mode: "no-cors",
+        cache: "no-store",
+        signal: AbortSignal.timeout(probeTimeoutMs),
+      });
       return true;
     } catch (error) {
       throw new SocketError(`Failed host lookup: '${host}' (${String(error)})`);

@@ -1,7 +1,7 @@
 // The adapter over the real SDK, against the local ingest.
 import * as Sentry from "@sentry/react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startCrashIngest, type CrashEnvelope, type CrashIngest } from "../../../dev/crash-ingest";
+import { type CrashEnvelope, type CrashIngest, startCrashIngest } from "../../../dev/crash-ingest";
 import { configureCrashOptions } from "../../services/crash/crash-options";
 import { configureCrashScope } from "../../services/crash/crash-scope";
 import { SentryCrashReporter } from "./sentry-crash-reporter";
@@ -57,7 +57,12 @@ describe("SentryCrashReporter", () => {
     const event = await sentEvent(error);
     expect(event.release).toBe("com.quellmora.tansy+3.0.1+2135@2.68.0");
     expect(event.user).toEqual({ id: "4711" });
-    expect(event.tags).toEqual({ builderVersion: "2.68.0", appId: "com.quellmora.tansy", appVersion: "3.0.1", versionCode: "2135" });
+    expect(event.tags).toEqual({
+      builderVersion: "2.68.0",
+      appId: "com.quellmora.tansy",
+      appVersion: "3.0.1",
+      versionCode: "2135",
+    });
     expect(event.extra).toEqual({ exception: "Error when navigating to GalleryActivityConfig" });
   });
 
@@ -72,6 +77,8 @@ describe("SentryCrashReporter", () => {
     const error = new Error("after navigation");
     await reporter.captureException(error);
     const crumbs = (await sentEvent(error)).breadcrumbs as Array<Record<string, unknown>>;
-    expect(crumbs).toContainEqual(expect.objectContaining({ category: "navigation", data: { state: "didPush", from: "/a", to: "/b" } }));
+    expect(crumbs).toContainEqual(
+      expect.objectContaining({ category: "navigation", data: { state: "didPush", from: "/a", to: "/b" } }),
+    );
   });
 });

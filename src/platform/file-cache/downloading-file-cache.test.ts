@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { SocketError } from "../connectivity/socket-error";
 import { DownloadingFileCache, nameFromUrl } from "./downloading-file-cache";
+import { HttpStatusError } from "./http-status-error";
 import { LocalFiles } from "./local-files";
 import { MemoryResponseStore, type ResponseStore } from "./response-store";
-import { SocketError } from "../connectivity/socket-error";
-import { HttpStatusError } from "./http-status-error";
 import { TemporaryDirectory } from "./temporary-directory";
 
 const pictureUrl = "http://127.0.0.1:9199/v0/b/bucket/o/pictures%2Fsea%20view.jpg?alt=media&token=t1";
@@ -35,7 +35,10 @@ describe("DownloadingFileCache", () => {
     fetchUrl.mockRejectedValue(new TypeError("Failed to fetch"));
     const second = await cache.getSingleFile(pictureUrl);
 
-    expect(progress).toEqual([{ received: 2, expected: 3 }, { received: 3, expected: 3 }]);
+    expect(progress).toEqual([
+      { received: 2, expected: 3 },
+      { received: 3, expected: 3 },
+    ]);
     expect(fetchUrl).toHaveBeenCalledTimes(1);
     expect(second.path).toBe(first.path);
     expect(first).toMatchObject({ name: "sea_view.jpg", mimeType: "image/jpeg" });
@@ -68,7 +71,11 @@ describe("DownloadingFileCache", () => {
 
   it.each([
     ["no connection", () => Promise.reject(new TypeError("Failed to fetch")), SocketError],
-    ["a dropped body", () => Promise.resolve(new Response(new ReadableStream({ pull: (c) => c.error(new TypeError("network error")) }))), SocketError],
+    [
+      "a dropped body",
+      () => Promise.resolve(new Response(new ReadableStream({ pull: (c) => c.error(new TypeError("network error")) }))),
+      SocketError,
+    ],
     ["a server error status", () => Promise.resolve(new Response("gone", { status: 404 })), HttpStatusError],
   ])("fails on %s and keeps nothing, so the next call downloads again", async (_case, answer, errorType) => {
     const { cache, fetchUrl } = setUp();

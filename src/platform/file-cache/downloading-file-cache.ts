@@ -1,9 +1,9 @@
+import { SocketError } from "../connectivity/socket-error";
 import type { DownloadProgress, FileCache } from "./file-cache";
-import { mimeTypeForName, type LocalFile } from "./local-file";
+import { HttpStatusError } from "./http-status-error";
+import { type LocalFile, mimeTypeForName } from "./local-file";
 import type { LocalFiles } from "./local-files";
 import type { ResponseStore, StoredFile } from "./response-store";
-import { SocketError } from "../connectivity/socket-error";
-import { HttpStatusError } from "./http-status-error";
 
 type Fetch = (url: string) => Promise<Response>;
 type ProgressListener = (progress: DownloadProgress) => void;
@@ -128,6 +128,9 @@ export function nameFromUrl(url: string): string {
   } catch {
     // not a URL or a broken escape: fall back to the plain name below
   }
-  const name = segment.slice(segment.lastIndexOf("/") + 1).replace(/[^A-Za-z0-9._-]/g, "_").replace(/^\.+/, "");
+  const name = segment
+    .slice(segment.lastIndexOf("/") + 1)
+    .replace(/[^A-Za-z0-9._-]/g, "_")
+    .replace(/^\.+/, "");
   return name || "file";
 }

@@ -7,9 +7,9 @@ import { CacheApiResponseStore, MemoryResponseStore } from "./response-store";
 import { TemporaryDirectory } from "./temporary-directory";
 
 export type { DownloadProgress, FileCache } from "./file-cache";
+export { HttpStatusError } from "./http-status-error";
 export type { LocalFile, LocalFileOpener } from "./local-file";
 export { TemporaryDirectory } from "./temporary-directory";
-export { HttpStatusError } from "./http-status-error";
 
 export const localFiles = new LocalFiles();
 

@@ -1,10 +1,10 @@
 // A Firebase platform held in memory, for tests: buckets of file paths, page tokens that are
 // offsets, every storage call recorded, and faults a test scripts per call (a failure or a hang).
 import {
-  FirebasePlatformError,
   type FirebaseAppHandle,
   type FirebaseAppOptions,
   type FirebasePlatform,
+  FirebasePlatformError,
   type StorageListing,
 } from "./firebase-platform";
 
@@ -38,7 +38,8 @@ export class FakeFirebasePlatform implements FirebasePlatform {
 
   initializeApp(options: FirebaseAppOptions, name: string): FirebaseAppHandle {
     if (this.initializeFailure) throw this.initializeFailure;
-    if (this.apps.has(name)) throw new FirebasePlatformError("app", "duplicate-app", `Firebase App named '${name}' already exists`);
+    if (this.apps.has(name))
+      throw new FirebasePlatformError("app", "duplicate-app", `Firebase App named '${name}' already exists`);
     this.apps.set(name, { ...options });
     return { name };
   }
@@ -48,7 +49,11 @@ export class FakeFirebasePlatform implements FirebasePlatform {
     return { items: this.filesIn(app, path).map((fullPath) => ({ fullPath })), nextPageToken: null };
   }
 
-  async list(app: FirebaseAppHandle, path: string, options: { maxResults: number; pageToken?: string | null }): Promise<StorageListing> {
+  async list(
+    app: FirebaseAppHandle,
+    path: string,
+    options: { maxResults: number; pageToken?: string | null },
+  ): Promise<StorageListing> {
     await this.enter({ kind: "list", app: app.name, path, maxResults: options.maxResults, pageToken: options.pageToken ?? null });
     if (!Number.isInteger(options.maxResults) || options.maxResults < 1 || options.maxResults > 1000) {
       throw new FirebasePlatformError("storage", "invalid-argument", "maxResults must be between 1 and 1000");

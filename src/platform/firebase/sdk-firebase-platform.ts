@@ -3,19 +3,19 @@
 import { FirebaseError, getApp, initializeApp } from "firebase/app";
 import {
   connectStorageEmulator,
+  type FirebaseStorage,
   getDownloadURL,
   getStorage,
+  type ListResult,
   list,
   listAll,
   ref,
-  type FirebaseStorage,
-  type ListResult,
 } from "firebase/storage";
 import {
-  FirebasePlatformError,
   type FirebaseAppHandle,
   type FirebaseAppOptions,
   type FirebasePlatform,
+  FirebasePlatformError,
   type StorageListing,
 } from "./firebase-platform";
 
@@ -43,9 +43,15 @@ export class SdkFirebasePlatform implements FirebasePlatform {
     return listing(await wrapAsyncErrors(() => listAll(ref(this.storage(app), path))));
   }
 
-  async list(app: FirebaseAppHandle, path: string, options: { maxResults: number; pageToken?: string | null }): Promise<StorageListing> {
+  async list(
+    app: FirebaseAppHandle,
+    path: string,
+    options: { maxResults: number; pageToken?: string | null },
+  ): Promise<StorageListing> {
     const pageToken = options.pageToken ?? undefined;
-    return listing(await wrapAsyncErrors(() => list(ref(this.storage(app), path), { maxResults: options.maxResults, pageToken })));
+    return listing(
+      await wrapAsyncErrors(() => list(ref(this.storage(app), path), { maxResults: options.maxResults, pageToken })),
+    );
   }
 
   getDownloadURL(app: FirebaseAppHandle, fullPath: string): Promise<string> {

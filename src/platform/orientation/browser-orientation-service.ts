@@ -27,7 +27,11 @@ interface LockableOrientation {
 }
 
 export class BrowserOrientationService implements OrientationService {
-  constructor(private readonly orientation: LockableOrientation | undefined = globalThis.screen?.orientation as LockableOrientation | undefined) {}
+  constructor(
+    private readonly orientation: LockableOrientation | undefined = globalThis.screen?.orientation as
+      | LockableOrientation
+      | undefined,
+  ) {}
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     const orientation = this.orientation;

@@ -8,8 +8,20 @@ function fakeDocument() {
   const links: Array<{ href: string; download: string; clicked: boolean; removed: boolean }> = [];
   const document = {
     createElement: () => {
-      const link = { href: "", download: "", rel: "", style: { display: "" }, clicked: false, removed: false,
-        click() { link.clicked = true; }, remove() { link.removed = true; } };
+      const link = {
+        href: "",
+        download: "",
+        rel: "",
+        style: { display: "" },
+        clicked: false,
+        removed: false,
+        click() {
+          link.clicked = true;
+        },
+        remove() {
+          link.removed = true;
+        },
+      };
       links.push(link);
       return link as unknown as HTMLAnchorElement;
     },
@@ -42,7 +54,11 @@ describe("sharing a local file", () => {
     const data = share.mock.calls[0]![0];
     expect(Object.keys(data)).toEqual(["files"]);
     const file = data.files![0]!;
-    expect([file.name, file.type, [...new Uint8Array(await file.arrayBuffer())]]).toEqual(["picture.jpg", "image/jpeg", [1, 2, 3]]);
+    expect([file.name, file.type, [...new Uint8Array(await file.arrayBuffer())]]).toEqual([
+      "picture.jpg",
+      "image/jpeg",
+      [1, 2, 3],
+    ]);
     expect(links).toEqual([]);
   });
 

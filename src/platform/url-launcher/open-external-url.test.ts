@@ -4,7 +4,7 @@ import { openExternalUrl } from "./open-external-url";
 import { RecordingUrlLauncher } from "./recording-url-launcher";
 
 describe("openExternalUrl", () => {
-  it("opens a link the platform can open, and fails with \"Could not launch \" and the URL otherwise", async () => {
+  it('opens a link the platform can open, and fails with "Could not launch " and the URL otherwise', async () => {
     const launcher = new RecordingUrlLauncher();
     await openExternalUrl("https://brintle.example/hub/abc/", launcher);
     launcher.unlaunchable.add("geo:0,0?q=");

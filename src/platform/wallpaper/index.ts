@@ -1,8 +1,8 @@
 import { localFiles } from "../file-cache";
 import { memoryKeyValueStorage, SimulatedWallpaperDevice } from "./simulated-wallpaper-device";
 
-export { HOME_SCREEN, LOCK_SCREEN, type WallpaperService } from "./wallpaper-service";
 export type { SimulatedWallpaperDevice } from "./simulated-wallpaper-device";
+export { HOME_SCREEN, LOCK_SCREEN, type WallpaperService } from "./wallpaper-service";
 
 let device: SimulatedWallpaperDevice | undefined;
 

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocalFiles } from "../file-cache/local-files";
 import { TemporaryDirectory } from "../file-cache/temporary-directory";
-import { memoryKeyValueStorage as mapStorage, SimulatedWallpaperDevice, wallpaperStorageKeys } from "./simulated-wallpaper-device";
+import {
+  memoryKeyValueStorage as mapStorage,
+  SimulatedWallpaperDevice,
+  wallpaperStorageKeys,
+} from "./simulated-wallpaper-device";
 import { HOME_SCREEN, LOCK_SCREEN } from "./wallpaper-service";
 
 async function setUp(storage = mapStorage()) {
@@ -21,7 +25,11 @@ describe("SimulatedWallpaperDevice", () => {
 
     expect(await device.setWallpaperFromFile(path, LOCK_SCREEN)).toBe(1);
 
-    expect(device.current(LOCK_SCREEN)).toEqual({ location: 2, dataUrl: "data:image/jpeg;base64,/9j/", setAt: 1_700_000_000_000 });
+    expect(device.current(LOCK_SCREEN)).toEqual({
+      location: 2,
+      dataUrl: "data:image/jpeg;base64,/9j/",
+      setAt: 1_700_000_000_000,
+    });
     expect(device.current(HOME_SCREEN)).toBeUndefined();
     expect(device.calls).toEqual([{ path, location: 2, answer: "apply" }]);
     expect(changed).toHaveBeenCalledTimes(1);

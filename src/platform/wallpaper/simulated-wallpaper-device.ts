@@ -28,7 +28,9 @@ export interface CurrentWallpaper {
 export type KeyValueStorage = Pick<Storage, "getItem" | "setItem">;
 
 /** Storage in memory, for Node and tests; `values` shows what was stored. */
-export function memoryKeyValueStorage(values = new Map<string, string>()): KeyValueStorage & { readonly values: Map<string, string> } {
+export function memoryKeyValueStorage(
+  values = new Map<string, string>(),
+): KeyValueStorage & { readonly values: Map<string, string> } {
   return { values, getItem: (key) => values.get(key) ?? null, setItem: (key, value) => void values.set(key, value) };
 }
 

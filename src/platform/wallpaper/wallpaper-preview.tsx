@@ -1,7 +1,7 @@
 // What the simulated device shows a person: the wallpaper of each screen, and the dev switch that
 // decides how the device answers the next calls.
-import { useEffect, useReducer, type CSSProperties } from "react";
-import { simulatedAnswers, type SimulatedAnswer, type SimulatedWallpaperDevice } from "./simulated-wallpaper-device";
+import { type CSSProperties, useEffect, useReducer } from "react";
+import { type SimulatedAnswer, type SimulatedWallpaperDevice, simulatedAnswers } from "./simulated-wallpaper-device";
 import { HOME_SCREEN, LOCK_SCREEN } from "./wallpaper-service";
 
 const answerLabels: Record<SimulatedAnswer, string> = {
@@ -34,7 +34,17 @@ const screenStyle: CSSProperties = {
   overflow: "hidden",
 };
 const pictureStyle: CSSProperties = { position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" };
-const captionStyle: CSSProperties = { position: "absolute", left: 0, right: 0, bottom: 0, padding: 4, background: "rgba(0, 0, 0, 0.55)", color: "#ffffff", fontSize: 12, textAlign: "center" };
+const captionStyle: CSSProperties = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  bottom: 0,
+  padding: 4,
+  background: "rgba(0, 0, 0, 0.55)",
+  color: "#ffffff",
+  fontSize: 12,
+  textAlign: "center",
+};
 
 function Screen({ device, location, label }: { device: SimulatedWallpaperDevice; location: number; label: string }) {
   const wallpaper = device.current(location);

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { renderOnNavigator } from "../../app/ui/test-harness";
 import { aboutRecord } from "../../config/generated/about";
 import { AboutActivityConfig } from "../../config/model/about-activity-config";
 import { AssetImage } from "../../toolkit/asset-image";
 import { ScrollController } from "../../toolkit/scroll-controller";
-import { renderOnNavigator } from "../../app/ui/test-harness";
 import { AboutPage, developerPageLabel } from "./about-page";
 
 afterEach(cleanup);
@@ -17,7 +17,9 @@ function show(config: AboutActivityConfig) {
 describe("AboutPage", () => {
   it("shows the version line, the title, the publisher and the developer's page button, in that order", () => {
     show(aboutRecord());
-    const texts = ["VERSION 2.68.0 / 3.0.1", "Tansy Backdrops", "Quellmora", developerPageLabel].map((text) => screen.getByText(text));
+    const texts = ["VERSION 2.68.0 / 3.0.1", "Tansy Backdrops", "Quellmora", developerPageLabel].map((text) =>
+      screen.getByText(text),
+    );
     for (let i = 1; i < texts.length; i++) {
       expect(texts[i - 1]!.compareDocumentPosition(texts[i]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     }

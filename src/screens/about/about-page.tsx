@@ -1,13 +1,13 @@
 // The About screen: the builder's and the app's versions, the app's title, the publisher and a
 // button to the author's page.
-import { useLayoutEffect, useRef, type CSSProperties } from "react";
-import type { AboutActivityConfig } from "../../config/model/about-activity-config";
-import { openExternalUrl } from "../../platform/url-launcher";
-import type { ScrollController } from "../../toolkit/scroll-controller";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { useAppConfig } from "../../app/app-config-context";
 import { ActivityScaffold } from "../../app/ui/activity-scaffold";
 import { textStyleCss } from "../../app/ui/text-style-css";
 import { useTheme } from "../../app/ui/theme-context";
+import type { AboutActivityConfig } from "../../config/model/about-activity-config";
+import { openExternalUrl } from "../../platform/url-launcher";
+import type { ScrollController } from "../../toolkit/scroll-controller";
 
 export const developerPageLabel = "DEVELOPER'S PAGE (AD)";
 
@@ -33,7 +33,12 @@ function AboutScrollArea({ config, scrollController }: { config: AboutActivityCo
     if (area.current) area.current.scrollTop = scrollController.offset;
   }, [scrollController]);
   return (
-    <div ref={area} className="always-scrollbar" style={scrollStyle} onScroll={(event) => (scrollController.offset = event.currentTarget.scrollTop)}>
+    <div
+      ref={area}
+      className="always-scrollbar"
+      style={scrollStyle}
+      onScroll={(event) => (scrollController.offset = event.currentTarget.scrollTop)}
+    >
       {/* At least as tall as the area, so the flexible gaps share what the content leaves. */}
       <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
         <AboutContent config={config} />
@@ -56,7 +61,16 @@ export function AboutContent({ config }: { config: AboutActivityConfig }) {
       {gap(32)}
       <p style={{ ...centredText, ...textStyleCss(text.labelSmall) }}>{`VERSION ${builderVersion} / ${appVersion}`}</p>
       {gap(24)}
-      <h2 style={{ ...centredText, padding: "0 16px 16px", ...textStyleCss(text.headlineMedium), color: theme.colorScheme.onBackground.toCss() }}>{appName}</h2>
+      <h2
+        style={{
+          ...centredText,
+          padding: "0 16px 16px",
+          ...textStyleCss(text.headlineMedium),
+          color: theme.colorScheme.onBackground.toCss(),
+        }}
+      >
+        {appName}
+      </h2>
       {gap(4)}
       <p style={{ ...centredText, padding: "0 16px 16px", ...textStyleCss(text.headlineSmall) }}>{config.publisher}</p>
       {flexibleGap(1)}

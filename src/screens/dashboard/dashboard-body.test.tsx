@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DashboardActivityConfig } from "../../config/model/dashboard-activity-config";
-import { resolveDashboardCells } from "../../config/model/resolve-dashboard-cells";
 import { NavigationService } from "../../app/navigation-service";
 import { ProviderContainer } from "../../app/provider";
 import { ProviderScope } from "../../app/provider-scope";
 import { SearchCubitProvider, SearchModeBlocProvider } from "../../app/ui/search";
 import { renderOnNavigator, testAppConfig } from "../../app/ui/test-harness";
+import { DashboardActivityConfig } from "../../config/model/dashboard-activity-config";
+import { resolveDashboardCells } from "../../config/model/resolve-dashboard-cells";
 import { DashboardBody } from "./dashboard-body";
 
 afterEach(() => {
@@ -72,7 +72,12 @@ describe("DashboardBody", () => {
     ["backButton", true],
   ])("shows a back button in the header for navigation type %s: %s", (navigationType, shown) => {
     const bonus = dashboard("Bonus Soundboards");
-    const record = new DashboardActivityConfig({ ...bonus, path: "/test-dashboard", navigationType, cells: bonus.cells.slice(0, 3) });
+    const record = new DashboardActivityConfig({
+      ...bonus,
+      path: "/test-dashboard",
+      navigationType,
+      cells: bonus.cells.slice(0, 3),
+    });
     openDashboard(record);
     const header = document.querySelector<HTMLElement>("[data-dashboard-app-bar]")!;
     expect(within(header).queryByRole("button", { name: "Back" }) !== null).toBe(shown);
@@ -87,7 +92,9 @@ describe("DashboardBody", () => {
     fireEvent.click(screen.getByRole("button", { name: "Air Horn Sounds" }));
     expect(bonus.resolvedCells).toBe(resolved);
     expect(navigateTo).toHaveBeenCalledTimes(1);
-    expect(navigateTo.mock.calls[0]![0]).toBe(appConfig.activities.find((activity) => activity.config.title === "Air Horn Sounds")!.config);
+    expect(navigateTo.mock.calls[0]![0]).toBe(
+      appConfig.activities.find((activity) => activity.config.title === "Air Horn Sounds")!.config,
+    );
     expect(navigateTo.mock.calls[0]![1]).toBe(navigator);
   });
 
@@ -116,7 +123,9 @@ describe("DashboardCard", () => {
   it("lays the caption over the title in a text block at the card's foot, over the covering picture", () => {
     openDashboard(dashboard("Dashboard"));
     const card = screen.getByRole("button", { name: "Bonus Wallpapers" });
-    expect(card.style.backgroundImage).toContain("downloaded_assets/dashboardbutton_1669240236_c19e66d576/file_1691713817011.jpg");
+    expect(card.style.backgroundImage).toContain(
+      "downloaded_assets/dashboardbutton_1669240236_c19e66d576/file_1691713817011.jpg",
+    );
     expect(card.style.backgroundSize).toBe("cover");
     const block = card.querySelector<HTMLElement>("[data-card-text]")!;
     expect(block.style.minHeight).toBe("67px");

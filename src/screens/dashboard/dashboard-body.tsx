@@ -1,15 +1,11 @@
 // The body of every dashboard screen. Without an app bar (home) it is the grid alone; with one
 // (the bonus dashboards) a collapsing header over a body that cross-fades between the cell list
 // and the search results.
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
-import type { DashboardActivityConfig } from "../../config/model/dashboard-activity-config";
-import { resolveDashboardCells } from "../../config/model/resolve-dashboard-cells";
-import type { ThemeData } from "../../toolkit/theme-data";
-import { useCubit } from "../../toolkit/react/use-cubit";
+import { type CSSProperties, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useAppConfig } from "../../app/app-config-context";
 import { ActionBarHeader } from "../../app/ui/action-bar-header";
-import { appBarElevation } from "../../app/ui/app-bar-elevation";
 import { toolbarHeight } from "../../app/ui/app-bar";
+import { appBarElevation } from "../../app/ui/app-bar-elevation";
 import { useBuildContext } from "../../app/ui/build-context";
 import { CrossFade } from "../../app/ui/cross-fade";
 import { DashboardAppBar, dashboardAppBarHeightCss } from "../../app/ui/dashboard-app-bar";
@@ -17,6 +13,10 @@ import { DashboardAppBarOverlap } from "../../app/ui/dashboard-app-bar-overlap";
 import { LanguageButton, useShowsLanguageButton } from "../../app/ui/language";
 import { DashboardSearchResultsView, showsSearchPanel, useSearchCubit } from "../../app/ui/search";
 import { Theme } from "../../app/ui/theme-context";
+import type { DashboardActivityConfig } from "../../config/model/dashboard-activity-config";
+import { resolveDashboardCells } from "../../config/model/resolve-dashboard-cells";
+import { useCubit } from "../../toolkit/react/use-cubit";
+import type { ThemeData } from "../../toolkit/theme-data";
 import { DashboardCellList } from "./dashboard-cell-list";
 import { DashboardGrid } from "./dashboard-grid";
 import { FloatingHeader } from "./floating-header";
@@ -43,7 +43,13 @@ export function DashboardBody({ config, theme }: DashboardBodyProps) {
 
 const nestedStyle: CSSProperties = { position: "relative", height: "100%", overflow: "hidden" };
 
-function NestedDashboard({ config, cells }: { config: DashboardActivityConfig; cells: ReturnType<typeof resolveDashboardCells> }) {
+function NestedDashboard({
+  config,
+  cells,
+}: {
+  config: DashboardActivityConfig;
+  cells: ReturnType<typeof resolveDashboardCells>;
+}) {
   const [header] = useState(() => new FloatingHeader());
   const searchState = useCubit(useSearchCubit());
   return (
@@ -90,7 +96,10 @@ function DashboardHeader({ config, header }: { config: DashboardActivityConfig; 
   return (
     <>
       {/* Measures the header's full height, status bar included. */}
-      <div ref={frame} style={{ position: "absolute", visibility: "hidden", height: dashboardAppBarHeightCss(config.appBarHeight) }} />
+      <div
+        ref={frame}
+        style={{ position: "absolute", visibility: "hidden", height: dashboardAppBarHeightCss(config.appBarHeight) }}
+      />
       <DashboardAppBar
         actions={[...config.appBarActions]}
         actionContext={context}

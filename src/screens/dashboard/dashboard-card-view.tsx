@@ -1,9 +1,9 @@
 // An activity's tile: its picture covering the card, and at its foot a text block with the
 // caption over the title. The whole card reacts to a tap.
 import type { CSSProperties } from "react";
-import type { DashboardCard } from "../../config/model/dashboard-card";
 import { backgroundDecoration } from "../../app/ui/background-decoration";
 import { textStyleCss } from "../../app/ui/text-style-css";
+import type { DashboardCard } from "../../config/model/dashboard-card";
 
 const cardStyle: CSSProperties = { position: "relative", boxSizing: "border-box", overflow: "hidden", isolation: "isolate" };
 const inkStyle: CSSProperties = {

@@ -2,15 +2,16 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { renderOnNavigator, testAppConfig } from "../../app/ui/test-harness";
 import type { DashboardActivityConfig } from "../../config/model/dashboard-activity-config";
 import { resolveDashboardCells } from "../../config/model/resolve-dashboard-cells";
-import { renderOnNavigator, testAppConfig } from "../../app/ui/test-harness";
 import { DashboardCellList } from "./dashboard-cell-list";
 
 afterEach(cleanup);
 
 const appConfig = testAppConfig();
-const bonus = appConfig.activities.find((activity) => activity.config.title === "Bonus Wallpapers")!.config as DashboardActivityConfig;
+const bonus = appConfig.activities.find((activity) => activity.config.title === "Bonus Wallpapers")!
+  .config as DashboardActivityConfig;
 const cells = resolveDashboardCells(bonus, appConfig);
 
 let toggle: () => void = () => {};

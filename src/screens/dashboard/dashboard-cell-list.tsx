@@ -1,8 +1,8 @@
 // The scrolling cell list of a dashboard with an app bar. Its content starts below the header,
 // and its scroll offset is kept in the page's storage under "dashboard".
-import { useLayoutEffect, useRef, type CSSProperties } from "react";
-import type { DashboardCell } from "../../config/model/dashboard-cell";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { useDashboardAppBarOverlap } from "../../app/ui/dashboard-app-bar-overlap";
+import type { DashboardCell } from "../../config/model/dashboard-cell";
 import { useRoute } from "../../toolkit/react/navigator-context";
 import { DashboardSliverGrid } from "./dashboard-grid";
 import { identityKey } from "./identity-key";

@@ -1,8 +1,8 @@
 // The view of each kind of dashboard cell.
 import { useMemo } from "react";
+import { NavigationService } from "../../app/navigation-service";
 import { ActivityCard } from "../../config/model/activity-card";
 import type { DashboardCell } from "../../config/model/dashboard-cell";
-import { NavigationService } from "../../app/navigation-service";
 import { useNavigator } from "../../toolkit/react/navigator-context";
 import { DashboardCardView } from "./dashboard-card-view";
 import { NativeAdCardView } from "./native-ad-card-view";
@@ -14,6 +14,9 @@ export function DashboardCellView({ cell }: { cell: DashboardCell }) {
 /** The tile that opens its target; whether an interstitial comes first is the navigation's business. */
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const navigator = useNavigator();
-  const shown = useMemo(() => card.toDashboardCard(() => void NavigationService.instance.navigateTo(card.target, navigator)), [card, navigator]);
+  const shown = useMemo(
+    () => card.toDashboardCard(() => void NavigationService.instance.navigateTo(card.target, navigator)),
+    [card, navigator],
+  );
   return <DashboardCardView card={shown} />;
 }

@@ -7,7 +7,11 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   return (
     <div
       data-native-ad-card=""
-      style={{ boxSizing: "border-box", height: `calc(100% - ${margin.top + margin.bottom}px)`, margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
+      style={{
+        boxSizing: "border-box",
+        height: `calc(100% - ${margin.top + margin.bottom}px)`,
+        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      }}
     />
   );
 }

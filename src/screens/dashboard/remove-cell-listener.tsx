@@ -1,5 +1,5 @@
 // Carries a cell's RemoveCellNotification up to the nearest grid, which answers it and stops it.
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import type { RemoveCellNotification } from "./remove-cell-notification";
 
 /** Answers whether the notification was handled. */

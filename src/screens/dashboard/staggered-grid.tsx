@@ -1,7 +1,7 @@
 // A grid of square unit cells: `columns` columns, each tile covering whole columns and rows, no
 // spacing. A tile's child is built once the tile comes near the viewport, so a long dashboard
 // does not build, or fetch the pictures of, tiles far below.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import type { GridSpan } from "../../toolkit/grid-span";
 import { NearViewportWatcher } from "./near-viewport-watcher";
 

@@ -2,7 +2,7 @@
 // be taken out is removed. The caller keys the grid by its list, so a new list starts anew.
 import { useState } from "react";
 import type { DashboardCell } from "../../config/model/dashboard-cell";
-import { removeGridCell, startGridState, type DashboardGridState } from "./dashboard-grid-state";
+import { type DashboardGridState, removeGridCell, startGridState } from "./dashboard-grid-state";
 import type { RemoveCellNotification } from "./remove-cell-notification";
 
 export function useDashboardGrid(cells: readonly DashboardCell[]) {

@@ -30,7 +30,14 @@ const base: CSSProperties = {
   WebkitTapHighlightColor: "transparent",
 };
 const round: CSSProperties = { ...base, width: 56, height: 56, borderRadius: 28, padding: 0 };
-const extended: CSSProperties = { ...base, height: 48, borderRadius: 24, paddingBlock: 0, paddingInlineStart: 16, paddingInlineEnd: 20 };
+const extended: CSSProperties = {
+  ...base,
+  height: 48,
+  borderRadius: 24,
+  paddingBlock: 0,
+  paddingInlineStart: 16,
+  paddingInlineEnd: 20,
+};
 
 /** A floating circular action button in the theme's secondary colours, round with an icon or extended with a label. */
 export function CircularActionButton({ icon, label, onPress, heroTag, direction, accessibleName }: CircularActionButtonProps) {

@@ -35,7 +35,10 @@ const NONE_FOUND = ["No pictures found", "No pictures have been added yet. Pleas
 const SIX = { width: 300, height: 100 };
 
 const pictures = (from: number, to: number) =>
-  Array.from({ length: to - from }, (_, i) => new GalleryItem({ image: new NetworkImage(urlOf(`animals/p${from + i}.jpg`)), name: `p${from + i}.jpg` }));
+  Array.from(
+    { length: to - from },
+    (_, i) => new GalleryItem({ image: new NetworkImage(urlOf(`animals/p${from + i}.jpg`)), name: `p${from + i}.jpg` }),
+  );
 
 let debugLines: string[];
 beforeEach(() => {
@@ -267,7 +270,9 @@ describe("GalleryCubit reconnection", () => {
     connectivity.change("mobile");
     await flush();
     expect(probe.calls).toBe(1);
-    expect(states.filter((state) => state instanceof GalleryConnectionRestored)).toEqual([new GalleryConnectionRestored(pictures(0, 6))]);
+    expect(states.filter((state) => state instanceof GalleryConnectionRestored)).toEqual([
+      new GalleryConnectionRestored(pictures(0, 6)),
+    ]);
     expect(connectivity.listening).toBe(false);
     expect(cubit.state).toBeInstanceOf(GalleryConnectionRestored);
   });
@@ -377,9 +382,16 @@ describe("gallery states", () => {
 
   it("pictures compare by name, texts, image and spare value", () => {
     const image = new NetworkImage("https://img.test/a.jpg");
-    expect(new GalleryItem({ image, name: "a" }).equals(new GalleryItem({ image: new NetworkImage("https://img.test/a.jpg"), name: "a" }))).toBe(true);
-    expect(new GalleryItem({ image, name: "a" }).equals(new GalleryItem({ image: new NetworkImage("https://img.test/a.jpg", 2), name: "a" }))).toBe(false);
+    expect(
+      new GalleryItem({ image, name: "a" }).equals(
+        new GalleryItem({ image: new NetworkImage("https://img.test/a.jpg"), name: "a" }),
+      ),
+    ).toBe(true);
+    expect(
+      new GalleryItem({ image, name: "a" }).equals(
+        new GalleryItem({ image: new NetworkImage("https://img.test/a.jpg", 2), name: "a" }),
+      ),
+    ).toBe(false);
     expect(new GalleryItem({ image, name: "a" }).equals(new GalleryItem({ image, name: "a", spareText2: "x" }))).toBe(false);
   });
 });
-

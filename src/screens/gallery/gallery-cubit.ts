@@ -5,7 +5,7 @@ import { contentPlatform } from "../../content/content-platform";
 import { isNetworkFailure } from "../../content/failure-kind";
 import { FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
 import { probeInternet } from "../../content/probe-internet";
-import { isConnected, type Connectivity } from "../../platform/connectivity/connectivity";
+import { type Connectivity, isConnected } from "../../platform/connectivity/connectivity";
 import { Cubit } from "../../toolkit/cubit";
 import { debugPrint } from "../../toolkit/log";
 import type { GalleryItem } from "./gallery-item";

@@ -30,8 +30,14 @@ export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProp
   };
   // Only one tile style exists: the picture alone.
   return (
-    <div role="button" tabIndex={0} aria-label={pictures[index]!.name} onClick={open} onKeyDown={(event) => event.key === "Enter" && open()}
-      style={{ cursor: "pointer", aspectRatio: "1 / 1", WebkitTapHighlightColor: "transparent", outline: "none" }}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={pictures[index]!.name}
+      onClick={open}
+      onKeyDown={(event) => event.key === "Enter" && open()}
+      style={{ cursor: "pointer", aspectRatio: "1 / 1", WebkitTapHighlightColor: "transparent", outline: "none" }}
+    >
       <GalleryTile index={index} item={pictures[index]!} />
     </div>
   );

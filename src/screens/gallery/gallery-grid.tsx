@@ -1,6 +1,6 @@
-import { Fragment, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
-import { useTheme } from "../../app/ui/theme-context";
+import { type CSSProperties, Fragment, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { ProgressSpinner } from "../../app/ui/progress-spinner";
+import { useTheme } from "../../app/ui/theme-context";
 import { RefreshIndicator } from "./refresh-indicator";
 import { ScrollPagination } from "./scroll-pagination";
 
@@ -29,7 +29,8 @@ export function GalleryGrid(props: GalleryGridProps) {
   useEffect(() => {
     const element = scrollRef.current!;
     const pagination = new ScrollPagination(() => trigger.current());
-    const onScroll = () => pagination.onScroll({ offset: element.scrollTop, maxExtent: element.scrollHeight - element.clientHeight });
+    const onScroll = () =>
+      pagination.onScroll({ offset: element.scrollTop, maxExtent: element.scrollHeight - element.clientHeight });
     element.addEventListener("scroll", onScroll, { passive: true });
     return () => element.removeEventListener("scroll", onScroll);
   }, [scrollRef]);
@@ -37,7 +38,12 @@ export function GalleryGrid(props: GalleryGridProps) {
   const scheme = theme.colorScheme;
   return (
     <div style={columnStyle}>
-      <RefreshIndicator onRefresh={onRefresh} scrollRef={scrollRef} color={scheme.primary.toCss()} background={theme.canvasColor.toCss()}>
+      <RefreshIndicator
+        onRefresh={onRefresh}
+        scrollRef={scrollRef}
+        color={scheme.primary.toCss()}
+        background={theme.canvasColor.toCss()}
+      >
         <div ref={scrollRef} data-testid="gallery-grid" style={scrollStyle}>
           <div style={{ display: "grid", gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 4 }}>
             {Array.from({ length: itemCount }, (_, index) => (

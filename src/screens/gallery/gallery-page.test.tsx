@@ -29,7 +29,10 @@ const config = buildAppConfig()
   .activities.map((activity) => activity.config)
   .find((record): record is GalleryActivityConfig => record instanceof GalleryActivityConfig)!;
 const theme = config.theme!;
-const pictures = Array.from({ length: 10 }, (_, i) => new GalleryItem({ image: new NetworkImage(`http://127.0.0.1:1/p${i}.jpg`), name: `p${i}.jpg` }));
+const pictures = Array.from(
+  { length: 10 },
+  (_, i) => new GalleryItem({ image: new NetworkImage(`http://127.0.0.1:1/p${i}.jpg`), name: `p${i}.jpg` }),
+);
 
 class ScriptedGallery extends Cubit<GalleryState> {
   readonly load = vi.fn(async () => {});
@@ -96,7 +99,9 @@ describe("the gallery body", () => {
     cubit.show(new GalleryLoaded(pictures));
     const tags = [...grid().querySelectorAll("[data-hero-tag]")].map((tile) => tile.getAttribute("data-hero-tag"));
     expect(tags).toEqual(["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"]);
-    expect((grid().firstElementChild as HTMLElement).style.gridTemplateColumns).toBe(`repeat(${config.gridColumns}, minmax(0, 1fr))`);
+    expect((grid().firstElementChild as HTMLElement).style.gridTemplateColumns).toBe(
+      `repeat(${config.gridColumns}, minmax(0, 1fr))`,
+    );
   });
 
   it("opens the viewer on the tapped picture through the navigation service, with a route of its own", () => {

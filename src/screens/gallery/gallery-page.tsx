@@ -1,11 +1,12 @@
 import { useEffect, useRef } from "react";
 import { ActivityScaffold } from "../../app/ui/activity-scaffold";
 import { ErrorView } from "../../app/ui/error-view";
+import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import type { Cubit } from "../../toolkit/cubit";
-import { useCubit } from "../../toolkit/react/use-cubit";
 import { useSnackBars } from "../../toolkit/react/snack-bar-host";
+import { useCubit } from "../../toolkit/react/use-cubit";
 import { GalleryCubit } from "./gallery-cubit";
 import { GalleryGrid } from "./gallery-grid";
 import { GalleryGridItem } from "./gallery-grid-item";
@@ -20,7 +21,6 @@ import {
   type GalleryState,
 } from "./gallery-state";
 import { PictureRepository } from "./picture-repository";
-import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { paginationTrigger } from "./scroll-pagination";
 import { useCubitListener } from "./use-cubit-listener";
 import { useOwned } from "./use-owned";

@@ -1,12 +1,18 @@
-import { useState, type CSSProperties } from "react";
+import { type CSSProperties, useState } from "react";
+import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { useTheme } from "../../app/ui/theme-context";
 import { BrokenPictureSign } from "./broken-picture-sign";
 import type { GalleryItem } from "./gallery-item";
-import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { useCachedImage } from "./use-cached-image";
 
 const tileStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
-const pictureStyle: CSSProperties = { display: "block", width: "100%", height: "100%", objectFit: "cover", objectPosition: "center" };
+const pictureStyle: CSSProperties = {
+  display: "block",
+  width: "100%",
+  height: "100%",
+  objectFit: "cover",
+  objectPosition: "center",
+};
 
 /**
  * One square of the grid: the picture cropped to cover it, a spinner with the downloaded fraction
@@ -19,7 +25,12 @@ export function GalleryTile({ index, item }: { index: number; item: GalleryItem 
   const failed = image.status === "failed" || (image.status === "loaded" && undecodable === image.src);
   const scheme = useTheme().colorScheme;
   return (
-    <div data-hero-tag={String(index)} data-testid="gallery-tile" data-status={failed ? "failed" : image.status} style={tileStyle}>
+    <div
+      data-hero-tag={String(index)}
+      data-testid="gallery-tile"
+      data-status={failed ? "failed" : image.status}
+      style={tileStyle}
+    >
       {image.status === "loaded" && !failed && (
         <img src={image.src} alt={item.name} draggable={false} style={pictureStyle} onError={() => setUndecodable(image.src)} />
       )}

@@ -1,14 +1,15 @@
-import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { useAppConfig } from "../../app/app-config-context";
 import { AppBar } from "../../app/ui/app-bar";
 import { IconButton } from "../../app/ui/icon-button";
 import { shellIcons } from "../../app/ui/icons/material-icons";
+import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { Theme, useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { fileCache, getTemporaryDirectory } from "../../platform/file-cache";
 import { simulatedWallpaperDevice } from "../../platform/wallpaper";
-import { bannerSlotFor } from "../../services/ads/banner-slot";
 import type { SimulatedWallpaperDevice } from "../../platform/wallpaper/simulated-wallpaper-device";
+import { bannerSlotFor } from "../../services/ads/banner-slot";
 import { useRoute } from "../../toolkit/react/navigator-context";
 import { useCubit } from "../../toolkit/react/use-cubit";
 import { CropButton } from "../wallpaper/crop-button";
@@ -24,7 +25,6 @@ import { CircularActionButton } from "./circular-action-button";
 import type { GalleryItem } from "./gallery-item";
 import { PageController } from "./page-controller";
 import { pictureIcons } from "./picture-icons";
-import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { ScaleStateController } from "./scale-state";
 import { ShareButton } from "./share-button";
 import { useOwned } from "./use-owned";
@@ -38,7 +38,14 @@ export interface PicturePageProps {
 }
 
 // Its own stacking context: the layers it floats over the picture must stay under the dialogs above the page.
-const pageStyle: CSSProperties = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden", isolation: "isolate" };
+const pageStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+  overflow: "hidden",
+  isolation: "isolate",
+};
 const stageStyle: CSSProperties = { position: "relative", flex: 1, minHeight: 0 };
 const buttonsStyle: CSSProperties = {
   position: "absolute",
@@ -50,7 +57,15 @@ const buttonsStyle: CSSProperties = {
   alignItems: "flex-end",
   gap: 8,
 };
-const overlayStyle: CSSProperties = { position: "absolute", inset: 0, zIndex: 1, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" };
+const overlayStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  zIndex: 1,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  pointerEvents: "none",
+};
 
 function BackButton({ size }: { size: number }) {
   const route = useRoute();
@@ -113,7 +128,10 @@ function PicturePageContent(parts: PageParts) {
   }
 
   return (
-    <div style={{ ...pageStyle, background: controlsVisible ? scheme.background.toCss() : "#000000" }} data-testid="picture-viewer">
+    <div
+      style={{ ...pageStyle, background: controlsVisible ? scheme.background.toCss() : "#000000" }}
+      data-testid="picture-viewer"
+    >
       <div style={stageStyle}>
         <Suspense fallback={null}>
           <PicturePager
@@ -163,7 +181,11 @@ export default function PicturePage({ pictures, initialIndex, config }: PictureP
     [],
   );
   const device = simulatedWallpaperDevice();
-  const setCubit = useOwned(() => new SetWallpaperCubit(device), (cubit) => void cubit.close(), [device]);
+  const setCubit = useOwned(
+    () => new SetWallpaperCubit(device),
+    (cubit) => void cubit.close(),
+    [device],
+  );
   // A route of its own outside the screen frames: drawn with the app's base theme.
   const theme = useAppConfig().theme;
   if (!cropCubit || !setCubit) return <div style={{ ...pageStyle, background: "#000000" }} />;

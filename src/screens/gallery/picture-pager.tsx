@@ -3,15 +3,21 @@
 // covers the screen.
 import "swiper/css";
 import "swiper/css/zoom";
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
+import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { BrokenPictureSign } from "./broken-picture-sign";
 import type { GalleryItem } from "./gallery-item";
 import type { PageController } from "./page-controller";
-import { CentredSpinner } from "../../app/ui/progress-spinner";
-import { scaleStateAfterDoubleTap, scaleStateFor, zoomLevelsFor, type ScaleStateController, type ZoomLevels } from "./scale-state";
+import {
+  type ScaleStateController,
+  scaleStateAfterDoubleTap,
+  scaleStateFor,
+  type ZoomLevels,
+  zoomLevelsFor,
+} from "./scale-state";
 import { useCachedImage } from "./use-cached-image";
 
 export interface PicturePagerProps {
@@ -48,7 +54,13 @@ function useViewport(element: React.RefObject<HTMLElement | null>): Viewport | n
   return viewport;
 }
 
-const centreStyle: CSSProperties = { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" };
+const centreStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
 
 function PicturePane(props: {
   item: GalleryItem;
@@ -74,14 +86,18 @@ function PicturePane(props: {
       {/* Until the picture is measured it cannot be zoomed: its largest zoom is its starting one. */}
       <div className="swiper-zoom-container" data-swiper-zoom={levels?.maximum ?? 1} data-hero-tag={String(index)}>
         {image.status === "loaded" && !undecodable && (
-        <img
-          src={image.src}
-          alt={item.name}
-          draggable={false}
-          onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
-          onError={() => setUndecodable(true)}
-          style={natural ? { width: natural.width * contained, height: natural.height * contained, maxWidth: "none", maxHeight: "none" } : { visibility: "hidden" }}
-        />
+          <img
+            src={image.src}
+            alt={item.name}
+            draggable={false}
+            onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+            onError={() => setUndecodable(true)}
+            style={
+              natural
+                ? { width: natural.width * contained, height: natural.height * contained, maxWidth: "none", maxHeight: "none" }
+                : { visibility: "hidden" }
+            }
+          />
         )}
       </div>
       {near && image.status === "loading" && (
@@ -94,7 +110,14 @@ function PicturePane(props: {
   );
 }
 
-export default function PicturePager({ pictures, pageController, scaleStateController, onPageChanged, onTap, spinnerColor }: PicturePagerProps) {
+export default function PicturePager({
+  pictures,
+  pageController,
+  scaleStateController,
+  onPageChanged,
+  onTap,
+  spinnerColor,
+}: PicturePagerProps) {
   const root = useRef<HTMLDivElement>(null);
   const viewport = useViewport(root);
   const swiperRef = useRef<SwiperInstance | null>(null);

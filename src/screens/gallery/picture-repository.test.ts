@@ -21,7 +21,9 @@ describe("PictureRepository", () => {
   it("makes a picture of each listed file, in order, with the listing's meta", async () => {
     const source = new TestPictureSource(folderOf(5));
     const answer = await new PictureRepository(source).getPictures(firstPage);
-    expect(answer.data).toEqual([0, 1, 2].map((i) => new GalleryItem({ image: new NetworkImage(urlOf(`animals/p${i}.jpg`)), name: `p${i}.jpg` })));
+    expect(answer.data).toEqual(
+      [0, 1, 2].map((i) => new GalleryItem({ image: new NetworkImage(urlOf(`animals/p${i}.jpg`)), name: `p${i}.jpg` })),
+    );
     expect(answer.data[0]?.image).toEqual(new NetworkImage(urlOf("animals/p0.jpg"), 1.0));
     expect(answer.data[0]?.spareText1).toBe("");
     expect(answer.meta).toEqual(new FirebaseStoragePaginationPayload("3"));
@@ -35,13 +37,19 @@ describe("PictureRepository", () => {
     const source = new TestPictureSource(folderOf(3));
     source.urlFailure = (file) => (file.name === "p1.jpg" ? failure : undefined);
     const answer = await new PictureRepository(source).getPictures(firstPage);
-    expect(answer.data.map((item) => item.image.url)).toEqual([urlOf("animals/p0.jpg"), settings.probeHost, urlOf("animals/p2.jpg")]);
+    expect(answer.data.map((item) => item.image.url)).toEqual([
+      urlOf("animals/p0.jpg"),
+      settings.probeHost,
+      urlOf("animals/p2.jpg"),
+    ]);
     expect(debugLines).toEqual(lines);
   });
 
   it("fails when the source has nothing for the page", async () => {
     const source = new TestPictureSource([]);
     source.answer = async () => null;
-    await expect(new PictureRepository(source).getPictures(firstPage)).rejects.toThrow("Error receiving storage data from Firebase");
+    await expect(new PictureRepository(source).getPictures(firstPage)).rejects.toThrow(
+      "Error receiving storage data from Firebase",
+    );
   });
 });

@@ -6,7 +6,10 @@ import type { ContentSource } from "../../content/content-source";
 import { ContentSourceResponse } from "../../content/content-source-response";
 import { failureKindOf } from "../../content/failure-kind";
 import type { FirebaseStorageFile } from "../../content/firebase-storage-file";
-import type { FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
+import type {
+  FirebaseStoragePaginationParams,
+  FirebaseStoragePaginationPayload,
+} from "../../content/firebase-storage-pagination";
 import { debugPrint } from "../../toolkit/log";
 import { GalleryItem, NetworkImage } from "./gallery-item";
 

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
-import { armedOffset, PullToRefreshGesture, type PullState } from "./pull-to-refresh-gesture";
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { ProgressSpinner } from "../../app/ui/progress-spinner";
+import { armedOffset, type PullState, PullToRefreshGesture } from "./pull-to-refresh-gesture";
 
 export interface RefreshIndicatorProps {
   /** Runs on a completed pull; the indicator shows until it settles. */
@@ -14,7 +14,15 @@ export interface RefreshIndicatorProps {
 }
 
 const size = 40;
-const frameStyle: CSSProperties = { position: "relative", flex: 1, minHeight: 0, overflow: "hidden", display: "flex", flexDirection: "column", isolation: "isolate" };
+const frameStyle: CSSProperties = {
+  position: "relative",
+  flex: 1,
+  minHeight: 0,
+  overflow: "hidden",
+  display: "flex",
+  flexDirection: "column",
+  isolation: "isolate",
+};
 const discStyle: CSSProperties = {
   position: "absolute",
   top: -size,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ScaleStateController, scaleStateAfterDoubleTap, scaleStateFor, zoomLevelsFor, type ScaleState } from "./scale-state";
+import { type ScaleState, ScaleStateController, scaleStateAfterDoubleTap, scaleStateFor, zoomLevelsFor } from "./scale-state";
 
 describe("zoom levels", () => {
   it("covers a 360 x 800 screen with a 1000 x 500 picture at 4.44 times the contained zoom", () => {

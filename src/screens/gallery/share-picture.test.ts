@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
-import { sharePicture, type SharePictureSteps } from "./share-picture";
+import { type SharePictureSteps, sharePicture } from "./share-picture";
 
 const pictures = ["a", "b", "c"].map((name) => ({ image: { url: `http://127.0.0.1/o/${name}.jpg` } }));
 const log: string[] = [];
@@ -50,7 +50,11 @@ describe("sharePicture", () => {
 
   it.each([
     ["a failed download", { fileCache: { getSingleFile: () => Promise.reject(new Error("offline")) } }, "Error: offline"],
-    ["a refused share sheet", { share: () => Promise.reject(new DOMException("Share canceled", "AbortError")) }, "AbortError: Share canceled"],
+    [
+      "a refused share sheet",
+      { share: () => Promise.reject(new DOMException("Share canceled", "AbortError")) },
+      "AbortError: Share canceled",
+    ],
     ["a rejection that is not an Error", { share: () => Promise.reject("nope") }, "nope"],
   ])("logs %s and closes the dialog", async (_case, overrides, logged) => {
     const { steps: s, events } = steps(overrides as Partial<SharePictureSteps>);

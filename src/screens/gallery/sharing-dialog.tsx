@@ -1,6 +1,6 @@
+import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { useTheme } from "../../app/ui/theme-context";
 import { DialogPanel } from "./dialog-panel";
-import { ProgressSpinner } from "../../app/ui/progress-spinner";
 
 const sharingTitle = "Sharing";
 

@@ -8,7 +8,11 @@ import { FirebaseStoragePaginationPayload } from "../../content/firebase-storage
 
 type Page = ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>;
 
-export class TestPictureSource extends ContentSource<FirebaseStorageFile, FirebaseStoragePaginationPayload, FirebaseStoragePaginationParams> {
+export class TestPictureSource extends ContentSource<
+  FirebaseStorageFile,
+  FirebaseStoragePaginationPayload,
+  FirebaseStoragePaginationParams
+> {
   readonly requests: FirebaseStoragePaginationParams[] = [];
   /** How the next listings answer; the folder's pages unless a test replaces it. */
   answer: (params: FirebaseStoragePaginationParams) => Promise<Page | null>;

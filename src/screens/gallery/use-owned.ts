@@ -1,4 +1,4 @@
-import { useEffect, useState, type DependencyList } from "react";
+import { type DependencyList, useEffect, useState } from "react";
 
 /**
  * An object the view owns: created when the view mounts (or `deps` change) and released when it

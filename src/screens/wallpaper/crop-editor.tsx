@@ -27,7 +27,11 @@ function element<T extends HTMLElement>(tag: string, attributes: Record<string, 
 }
 
 function resizeHandle(color: string): CropperHandle {
-  const handle = element<CropperHandle>(CropperHandle.$name, { action: "se-resize", slottable: "", "theme-color": "transparent" });
+  const handle = element<CropperHandle>(CropperHandle.$name, {
+    action: "se-resize",
+    slottable: "",
+    "theme-color": "transparent",
+  });
   Object.assign(handle.style, { width: "26px", height: "26px", right: "-13px", bottom: "-13px" });
   const disc = document.createElement("span");
   disc.textContent = resizeGlyph;
@@ -93,21 +97,24 @@ export default function CropEditor({ bytes, aspectRatio, controller, handleColor
 
     let alive = true;
     let detach = () => {};
-    image.$ready().then(() => {
-      if (!alive) return;
-      // Let the contained picture settle in its place before measuring it.
-      requestAnimationFrame(() => {
+    image.$ready().then(
+      () => {
         if (!alive) return;
-        const start = largestRectInside(imageBounds(), aspectRatio, initialCoverage);
-        selection.$change(start.x, start.y, start.width, start.height);
-        detach = controller.attach(async () => {
-          // Cut at the picture's own resolution, not at its size on screen.
-          const [scale = 1] = image.$getTransform();
-          const cut = await selection.$toCanvas({ width: Math.round(selection.width / scale) });
-          return canvasToJpeg(cut);
+        // Let the contained picture settle in its place before measuring it.
+        requestAnimationFrame(() => {
+          if (!alive) return;
+          const start = largestRectInside(imageBounds(), aspectRatio, initialCoverage);
+          selection.$change(start.x, start.y, start.width, start.height);
+          detach = controller.attach(async () => {
+            // Cut at the picture's own resolution, not at its size on screen.
+            const [scale = 1] = image.$getTransform();
+            const cut = await selection.$toCanvas({ width: Math.round(selection.width / scale) });
+            return canvasToJpeg(cut);
+          });
         });
-      });
-    }, () => {});
+      },
+      () => {},
+    );
 
     return () => {
       alive = false;

@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalFiles } from "../../platform/file-cache/local-files";
 import { TemporaryDirectory } from "../../platform/file-cache/temporary-directory";
-import { memoryKeyValueStorage, SimulatedWallpaperDevice, type SimulatedAnswer } from "../../platform/wallpaper/simulated-wallpaper-device";
+import {
+  memoryKeyValueStorage,
+  type SimulatedAnswer,
+  SimulatedWallpaperDevice,
+} from "../../platform/wallpaper/simulated-wallpaper-device";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
 import { SetWallpaperCubit, wallpaperReplyTimeoutMs } from "./set-wallpaper-cubit";
-import { SetWallpaperDone, SetWallpaperFailed, SetWallpaperInitial, SetWallpaperInProgress, type SetWallpaperState } from "./set-wallpaper-state";
+import {
+  SetWallpaperDone,
+  SetWallpaperFailed,
+  SetWallpaperInitial,
+  SetWallpaperInProgress,
+  type SetWallpaperState,
+} from "./set-wallpaper-state";
 import { WallpaperLocation } from "./wallpaper-location";
 
 const log: string[] = [];

@@ -7,8 +7,8 @@ import {
   SetWallpaperFailed,
   SetWallpaperInitial,
   SetWallpaperInProgress,
-  wallpaperSetText,
   type SetWallpaperState,
+  wallpaperSetText,
 } from "./set-wallpaper-state";
 import type { WallpaperLocation } from "./wallpaper-location";
 
@@ -49,6 +49,10 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   }
 
   private call(path: string, location: number): Promise<number | null> {
-    return withTimeout(this.service.setWallpaperFromFile(path, location), wallpaperReplyTimeoutMs, () => new NoReplyError(location));
+    return withTimeout(
+      this.service.setWallpaperFromFile(path, location),
+      wallpaperReplyTimeoutMs,
+      () => new NoReplyError(location),
+    );
   }
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SocketError } from "../../platform/connectivity/socket-error";
 import type { FileCache } from "../../platform/file-cache/file-cache";
+import { HttpStatusError } from "../../platform/file-cache/http-status-error";
 import type { LocalFile } from "../../platform/file-cache/local-file";
 import { LocalFiles } from "../../platform/file-cache/local-files";
-import { SocketError } from "../../platform/connectivity/socket-error";
-import { HttpStatusError } from "../../platform/file-cache/http-status-error";
 import { TemporaryDirectory } from "../../platform/file-cache/temporary-directory";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
 import { WallpaperCropCubit } from "./wallpaper-crop-cubit";
@@ -12,8 +12,8 @@ import {
   WallpaperCropError,
   WallpaperCropInitial,
   WallpaperCropped,
-  WallpaperReadyToCrop,
   type WallpaperCropState,
+  WallpaperReadyToCrop,
 } from "./wallpaper-crop-state";
 
 const picture = { url: "http://127.0.0.1/o/pictures%2Fsea.jpg?alt=media&token=t" };
@@ -51,7 +51,11 @@ describe("downloadPicture", () => {
   });
 
   it.each([
-    ["no connection", new SocketError("Failed host lookup"), "Could not download the wallpaper. Please, check the internet connection."],
+    [
+      "no connection",
+      new SocketError("Failed host lookup"),
+      "Could not download the wallpaper. Please, check the internet connection.",
+    ],
     ["a server error", new HttpStatusError(404, picture.url), "An error has occurred while trying to set wallpaper."],
     ["something thrown that is not an Error", "boom", "An error has occurred while trying to set wallpaper."],
   ])("reports %s as an error state and in the debug log", async (_case, failure, message) => {

@@ -1,6 +1,6 @@
+import { SocketError } from "../../platform/connectivity/socket-error";
 import type { FileCache } from "../../platform/file-cache/file-cache";
 import type { LocalFile } from "../../platform/file-cache/local-file";
-import { SocketError } from "../../platform/connectivity/socket-error";
 import { Cubit } from "../../toolkit/cubit";
 import { debugPrint } from "../../toolkit/log";
 import {
@@ -9,9 +9,9 @@ import {
   WallpaperCropError,
   WallpaperCropInitial,
   WallpaperCropped,
+  type WallpaperCropState,
   WallpaperReadyToCrop,
   wallpaperErrorText,
-  type WallpaperCropState,
 } from "./wallpaper-crop-state";
 
 const croppedFileName = "cropped_image.jpg";

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type CSSProperties } from "react";
+import { type CSSProperties, lazy, Suspense } from "react";
 import { useTheme } from "../../app/ui/theme-context";
 import { useScreenSize } from "../gallery/use-screen-size";
 import type { CropController } from "./crop-controller";
@@ -18,7 +18,12 @@ export function WallpaperCropView({ controller, bytes }: { controller: CropContr
       <div style={{ height: 16, flex: "none", background: bandColor }} />
       <div style={{ flex: 1, minHeight: 0, background: "#ffffff" }}>
         <Suspense fallback={null}>
-          <CropEditor bytes={bytes} aspectRatio={screen.width / screen.height} controller={controller} handleColor={theme.colorScheme.onSecondary.toCss()} />
+          <CropEditor
+            bytes={bytes}
+            aspectRatio={screen.width / screen.height}
+            controller={controller}
+            handleColor={theme.colorScheme.onSecondary.toCss()}
+          />
         </Suspense>
       </div>
       <div style={{ height: 80, flex: "none", background: bandColor }} />

@@ -3,9 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Theme } from "../../app/ui/theme-context";
 import { baseTheme } from "../../config/generated/base-theme";
+import { SocketError } from "../../platform/connectivity/socket-error";
 import { LocalFiles } from "../../platform/file-cache/local-files";
 import { TemporaryDirectory } from "../../platform/file-cache/temporary-directory";
-import { memoryKeyValueStorage, SimulatedWallpaperDevice, type SimulatedAnswer } from "../../platform/wallpaper/simulated-wallpaper-device";
+import {
+  memoryKeyValueStorage,
+  type SimulatedAnswer,
+  SimulatedWallpaperDevice,
+} from "../../platform/wallpaper/simulated-wallpaper-device";
 import { Navigator } from "../../toolkit/navigator";
 import { NavigatorView } from "../../toolkit/react/navigator-view";
 import { SnackBarHost } from "../../toolkit/react/snack-bar-host";
@@ -14,11 +19,18 @@ import { SnackBarController } from "../../toolkit/snack-bar";
 import { SetWallpaperCubit } from "./set-wallpaper-cubit";
 import { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 import { useWallpaperListeners } from "./wallpaper-listeners";
-import { SocketError } from "../../platform/connectivity/socket-error";
 
 afterEach(cleanup);
 
-function Page({ cropCubit, setCubit, device }: { cropCubit: WallpaperCropCubit; setCubit: SetWallpaperCubit; device: SimulatedWallpaperDevice }) {
+function Page({
+  cropCubit,
+  setCubit,
+  device,
+}: {
+  cropCubit: WallpaperCropCubit;
+  setCubit: SetWallpaperCubit;
+  device: SimulatedWallpaperDevice;
+}) {
   useWallpaperListeners(cropCubit, setCubit, baseTheme(), device);
   return <p>picture page</p>;
 }
@@ -28,7 +40,9 @@ async function setUp({ answers = [] as SimulatedAnswer[], download = async () =>
   const device = new SimulatedWallpaperDevice(files, memoryKeyValueStorage(), { latencyMs: 0 });
   device.script(...answers);
   const cropCubit = new WallpaperCropCubit({
-    fileCache: { getSingleFile: async () => ({ path: "/cache/1/a.jpg", name: "a.jpg", mimeType: "image/jpeg", readAsBytes: download }) },
+    fileCache: {
+      getSingleFile: async () => ({ path: "/cache/1/a.jpg", name: "a.jpg", mimeType: "image/jpeg", readAsBytes: download }),
+    },
     getTemporaryDirectory: async () => new TemporaryDirectory(files),
   });
   const setCubit = new SetWallpaperCubit(device);
@@ -62,10 +76,17 @@ describe("the wallpaper listeners", () => {
     fireEvent.click(screen.getByText("Both"));
     await vi.waitFor(() => expect(snackBars.current?.text).toBe("Wallpaper set"));
 
-    expect(device.calls.map((call) => [call.path, call.location])).toEqual([["/tmp/cropped_image.jpg", 1], ["/tmp/cropped_image.jpg", 2]]);
+    expect(device.calls.map((call) => [call.path, call.location])).toEqual([
+      ["/tmp/cropped_image.jpg", 1],
+      ["/tmp/cropped_image.jpg", 2],
+    ]);
     expect(screen.queryByRole("dialog")).toBeNull();
     const scheme = baseTheme().colorScheme;
-    expect(snackBars.current).toMatchObject({ durationMs: 4000, backgroundColor: scheme.primary.toCss(), textColor: scheme.onPrimary.toCss() });
+    expect(snackBars.current).toMatchObject({
+      durationMs: 4000,
+      backgroundColor: scheme.primary.toCss(),
+      textColor: scheme.onPrimary.toCss(),
+    });
   });
 
   it("report a refused lock screen as an error, in the error colours", async () => {

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
+import { Icon } from "../../app/ui/icons/icon";
+import { useTheme } from "../../app/ui/theme-context";
 import type { IconData } from "../../toolkit/icon-data";
 import { useRoute } from "../../toolkit/react/navigator-context";
-import { useTheme } from "../../app/ui/theme-context";
 import { DialogPanel } from "../gallery/dialog-panel";
-import { Icon } from "../../app/ui/icons/icon";
 import { pictureIcons } from "../gallery/picture-icons";
 import { WallpaperLocation } from "./wallpaper-location";
 

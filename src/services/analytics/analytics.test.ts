@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { SimulatedAnalyticsSdk } from "../../platform/analytics/simulated-analytics-sdk";
 import { InMemoryPreferenceStore } from "../../platform/preferences/in-memory-preference-store";
-import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsService, registerFirebaseAnalyticsInterceptor } from "./firebase-analytics-service";
+import {
+  FIREBASE_ANALYTICS_ENABLED_KEY,
+  FirebaseAnalyticsService,
+  registerFirebaseAnalyticsInterceptor,
+} from "./firebase-analytics-service";
 import { logAppLaunch } from "./log-app-launch";
 import { logEvent } from "./log-event";
 

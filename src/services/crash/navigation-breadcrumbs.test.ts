@@ -9,7 +9,10 @@ describe("NavigationBreadcrumbObserver", () => {
     const reporter = new RecordingCrashReporter();
     const page = () => null;
     const navigator = new Navigator({
-      routes: new Map([["/home", page], ["/gallery", page]]),
+      routes: new Map([
+        ["/home", page],
+        ["/gallery", page],
+      ]),
       homeRoute: "/home",
       observers: [new NavigationBreadcrumbObserver(reporter)],
     });

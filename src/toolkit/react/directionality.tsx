@@ -1,8 +1,8 @@
 // Sets the reading direction of everything below from the app's locale, and tells views that
 // mirror themselves (a back arrow) which way it runs.
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import type { Locale } from "../locale";
-import { textDirectionOf, type TextDirection } from "../text-direction";
+import { type TextDirection, textDirectionOf } from "../text-direction";
 
 const TextDirectionContext = createContext<TextDirection>("ltr");
 

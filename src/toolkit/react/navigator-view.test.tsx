@@ -28,12 +28,15 @@ function OpenAbout() {
 function setUp() {
   const navigator = new Navigator({
     routes: new Map([
-      ["/home", () => (
-        <>
-          <Counter name="home" />
-          <OpenAbout />
-        </>
-      )],
+      [
+        "/home",
+        () => (
+          <>
+            <Counter name="home" />
+            <OpenAbout />
+          </>
+        ),
+      ],
       ["/about", () => <p>about page</p>],
     ]),
     homeRoute: "/home",

@@ -1,6 +1,6 @@
 // Draws a navigator's stack. Every route keeps its layer while it is on the stack, so covered pages
 // keep their state and scroll position; only the top page and the popups above it are visible.
-import { memo, useCallback, useMemo, useSyncExternalStore, type CSSProperties } from "react";
+import { type CSSProperties, memo, useCallback, useMemo, useSyncExternalStore } from "react";
 import type { Navigator } from "../navigator";
 import { PopupRoute, type Route } from "../routes";
 import { NavigatorContext, RouteContext } from "./navigator-context";

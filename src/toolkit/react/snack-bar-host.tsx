@@ -1,6 +1,15 @@
 // Provides the snack-bar controller to the views below and draws its current snack bar at the foot
 // of the screen. The hide timer belongs to the view, so it ends when the host unmounts.
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { SnackBar, SnackBarController } from "../snack-bar";
 
 const SnackBarContext = createContext<SnackBarController | undefined>(undefined);

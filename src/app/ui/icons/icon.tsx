@@ -49,7 +49,14 @@ export function Icon({ icon, size, color, label }: IconProps) {
   return (
     <span
       {...common}
-      style={{ ...style, fontFamily: `"${icon.fontFamily}"`, fontSize: size, lineHeight: 1, fontWeight: "normal", fontStyle: "normal" }}
+      style={{
+        ...style,
+        fontFamily: `"${icon.fontFamily}"`,
+        fontSize: size,
+        lineHeight: 1,
+        fontWeight: "normal",
+        fontStyle: "normal",
+      }}
     >
       {String.fromCodePoint(icon.codePoint)}
     </span>

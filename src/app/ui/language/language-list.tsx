@@ -1,15 +1,27 @@
 // The languages to choose from, as a drop-down; a retry button when they could not be loaded.
-import { useId, type CSSProperties } from "react";
+import { type CSSProperties, useId } from "react";
 import { useCubit } from "../../../toolkit/react/use-cubit";
-import { CentredSpinner } from "../progress-spinner";
 import { useProvider, useProviderContainer } from "../../provider-scope";
+import { CentredSpinner } from "../progress-spinner";
 import { TextButton } from "../text-button";
 import { useTheme } from "../theme-context";
 import { compareAppLanguages } from "./app-language";
-import { availableLanguagesProvider, currentLanguageProvider, selectedLanguageProvider, translationsProvider } from "./language-providers";
+import {
+  availableLanguagesProvider,
+  currentLanguageProvider,
+  selectedLanguageProvider,
+  translationsProvider,
+} from "./language-providers";
 
 const centredStyle: CSSProperties = { display: "flex", justifyContent: "center" };
-const selectStyle: CSSProperties = { width: "100%", minHeight: 48, font: "inherit", background: "transparent", border: "none", borderBottom: "1px solid currentColor" };
+const selectStyle: CSSProperties = {
+  width: "100%",
+  minHeight: 48,
+  font: "inherit",
+  background: "transparent",
+  border: "none",
+  borderBottom: "1px solid currentColor",
+};
 
 export function LanguageList() {
   const container = useProviderContainer();

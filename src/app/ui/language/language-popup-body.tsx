@@ -15,7 +15,11 @@ export function LanguagePopupBody() {
   return (
     <div style={bodyStyle}>
       <div style={sectionStyle}>
-        <h2 style={{ ...headingStyle, ...textStyleCss(theme.textTheme.titleLarge), color: theme.colorScheme.onBackground.toCss() }}>Language:</h2>
+        <h2
+          style={{ ...headingStyle, ...textStyleCss(theme.textTheme.titleLarge), color: theme.colorScheme.onBackground.toCss() }}
+        >
+          Language:
+        </h2>
         <LanguageList />
       </div>
       <div style={footStyle} />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ProviderContainer } from "../../provider";
+import { type AsyncValue, AsyncValueCubit } from "./async-value";
 import { CountingLanguageRepository } from "./counting-language-repository";
-import { AsyncValueCubit, type AsyncValue } from "./async-value";
 import { languagePopupClipPath } from "./language-popup-clipper";
 import {
   appLanguageRepositoryProvider,

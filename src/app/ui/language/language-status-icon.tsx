@@ -1,10 +1,11 @@
 // The language icon, or a small spinner while the current language is still being asked for.
-import { useCubit } from "../../../toolkit/react/use-cubit";
+
 import { IconData } from "../../../toolkit/icon-data";
-import { ProgressSpinner } from "../progress-spinner";
+import { useCubit } from "../../../toolkit/react/use-cubit";
 import { useProvider } from "../../provider-scope";
 import { Icon } from "../icons/icon";
 import { materialIconsFamily } from "../icons/material-glyphs";
+import { ProgressSpinner } from "../progress-spinner";
 import { useTheme } from "../theme-context";
 import { currentLanguageProvider, selectedLanguageProvider } from "./language-providers";
 

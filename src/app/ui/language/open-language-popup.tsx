@@ -1,6 +1,6 @@
 // Opens the language popup over the whole app, its tab lying around the button that opened it.
 // The popup is drawn in a layer of its own, so it takes the button's providers and theme along.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { showDialog } from "../../../toolkit/dialog";
 import type { Navigator } from "../../../toolkit/navigator";
 import { useRoute } from "../../../toolkit/react/navigator-context";
@@ -9,8 +9,8 @@ import type { ProviderContainer } from "../../provider";
 import { ProviderScope } from "../../provider-scope";
 import { Theme, useTheme } from "../theme-context";
 import { CurrentLanguageLabel } from "./current-language-label";
-import { languagePopupClipPath } from "./language-popup-clipper";
 import { LanguagePopupBody } from "./language-popup-body";
+import { languagePopupClipPath } from "./language-popup-clipper";
 
 export interface LanguagePopupContext {
   readonly navigator: Navigator;
@@ -63,7 +63,8 @@ function LanguagePopup({ place }: { place: ButtonPlace }) {
   }, []);
   const anchor = { x: place.x, y: place.y - statusBarHeight + place.height };
   const clipPath =
-    size && `path("${languagePopupClipPath(size.width, size.height, { anchor, buttonSize: { width: place.width, height: place.height } })}")`;
+    size &&
+    `path("${languagePopupClipPath(size.width, size.height, { anchor, buttonSize: { width: place.width, height: place.height } })}")`;
   return (
     <div ref={popup} style={{ ...popupStyle, clipPath }} role="dialog" aria-label="Language">
       <div style={{ ...surfaceStyle, background: theme.colorScheme.background.toCss() }} />

@@ -5,7 +5,7 @@ export { SearchCubit } from "./search-cubit";
 export { SearchEntry } from "./search-entry";
 export { SearchModeBloc } from "./search-mode-bloc";
 export { CloseSearch, OpenSearch } from "./search-mode-event";
-export { SearchClosed, SearchOpen, SearchModeState } from "./search-mode-state";
+export { SearchClosed, SearchModeState, SearchOpen } from "./search-mode-state";
 export { SearchCubitProvider, SearchModeBlocProvider, useSearchCubit, useSearchModeBloc } from "./search-providers";
 export { SearchResultsView } from "./search-results-view";
 export { SearchFailed, SearchFound, SearchResults, SearchState, showsSearchPanel } from "./search-state";

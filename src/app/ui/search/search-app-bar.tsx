@@ -1,9 +1,9 @@
 // The white search strip laid over an app bar's toolbar. It is drawn on every screen with an app
 // bar, collapsed unless the search is open, and it sees every back press of its route first.
-import { useEffect, useRef, type CSSProperties } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
+import { Colors } from "../../../toolkit/color";
 import { useRoute } from "../../../toolkit/react/navigator-context";
 import { useCubit } from "../../../toolkit/react/use-cubit";
-import { Colors } from "../../../toolkit/color";
 import { useTheme } from "../theme-context";
 import { searchBackPress } from "./search-back-press";
 import { SearchBarReveal } from "./search-bar-reveal";

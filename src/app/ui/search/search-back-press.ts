@@ -2,7 +2,7 @@
 // only when the strip was last drawn open, so the first back press with search open just closes it.
 import type { SearchModeBloc } from "./search-mode-bloc";
 import { CloseSearch } from "./search-mode-event";
-import { SearchOpen, type SearchModeState } from "./search-mode-state";
+import { type SearchModeState, SearchOpen } from "./search-mode-state";
 
 /** Answers true when the screen must stay. */
 export function searchBackPress(bloc: SearchModeBloc, lastBuiltState: SearchModeState): boolean {

@@ -1,5 +1,5 @@
 // The search text field between its close button and its search button.
-import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { useCubit } from "../../../toolkit/react/use-cubit";
 import { IconButton } from "../icon-button";
 import { useTheme } from "../theme-context";
@@ -39,7 +39,13 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
   const primary = scheme.primary.toCss();
   return (
     <div style={rowStyle}>
-      <IconButton icon={searchIcons.back} size={24} color={primary} tooltip="Close search" onPressed={() => controller.clearAndClose()} />
+      <IconButton
+        icon={searchIcons.back}
+        size={24}
+        color={primary}
+        tooltip="Close search"
+        onPressed={() => controller.clearAndClose()}
+      />
       <input
         ref={input}
         type="search"
@@ -59,7 +65,13 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
           ["--search-hint-color" as string]: scheme.onBackground.withOpacity(0.7).toCss(),
         }}
       />
-      <IconButton icon={searchIcons.search} size={24} color={primary} tooltip="Search" onPressed={() => controller.submitAndClose()} />
+      <IconButton
+        icon={searchIcons.search}
+        size={24}
+        color={primary}
+        tooltip="Search"
+        onPressed={() => controller.submitAndClose()}
+      />
     </div>
   );
 }

@@ -2,7 +2,7 @@
 import { Cubit } from "../../../toolkit/cubit";
 import { FocusNode } from "./focus-node";
 import { CloseSearch, OpenSearch, type SearchModeEvent } from "./search-mode-event";
-import { SearchClosed, SearchOpen, type SearchModeState } from "./search-mode-state";
+import { SearchClosed, type SearchModeState, SearchOpen } from "./search-mode-state";
 
 export class SearchModeBloc extends Cubit<SearchModeState> {
   constructor() {

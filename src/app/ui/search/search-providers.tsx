@@ -1,6 +1,6 @@
 // The search state holders of a screen: made when the frame providing them first draws, closed
 // when it goes away.
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import { useOwnedStateHolder } from "../../../toolkit/react/use-owned-state-holder";
 import { SearchCubit } from "./search-cubit";
 import { SearchModeBloc } from "./search-mode-bloc";

@@ -1,6 +1,7 @@
 // One row of a results panel: the screen's title, which opens the screen.
-import { NavigationService } from "../../navigation-service";
+
 import { useNavigator } from "../../../toolkit/react/navigator-context";
+import { NavigationService } from "../../navigation-service";
 import { ListTile } from "../list-tile";
 import { useTheme } from "../theme-context";
 import type { SearchEntry } from "./search-entry";

@@ -12,7 +12,9 @@ import { SearchFailed, SearchFound, SearchResults, type SearchState } from "./se
 
 afterEach(cleanup);
 
-const [first, second] = testAppConfig().activities.slice(0, 2).map((activity) => new SearchEntry(activity.config));
+const [first, second] = testAppConfig()
+  .activities.slice(0, 2)
+  .map((activity) => new SearchEntry(activity.config));
 
 function showPanel(Panel: () => ReactNode, state: SearchState) {
   let cubit: SearchCubit | undefined;

@@ -10,7 +10,13 @@ import { SearchResultTile } from "./search-result-tile";
 
 const panelStyle: CSSProperties = { position: "relative", height: "100%" };
 const layerStyle: CSSProperties = { position: "absolute", inset: 0, background: "transparent" };
-const listStyle: CSSProperties = { position: "relative", height: "100%", overflowY: "auto", boxSizing: "border-box", padding: "8px 0" };
+const listStyle: CSSProperties = {
+  position: "relative",
+  height: "100%",
+  overflowY: "auto",
+  boxSizing: "border-box",
+  padding: "8px 0",
+};
 
 export function SearchResultsView() {
   const state = useCubit(useSearchCubit());

@@ -5,7 +5,7 @@ import { SearchCubit } from "./search-cubit";
 import { SearchFieldController } from "./search-field-controller";
 import { SearchModeBloc } from "./search-mode-bloc";
 import { CloseSearch, OpenSearch } from "./search-mode-event";
-import { SearchClosed, SearchOpen, type SearchModeState } from "./search-mode-state";
+import { SearchClosed, type SearchModeState, SearchOpen } from "./search-mode-state";
 import { searchResultTitle } from "./search-result-title";
 import { SearchFailed, SearchFound, SearchResults, showsSearchPanel } from "./search-state";
 
@@ -139,6 +139,10 @@ describe("search results", () => {
     const cubit = new SearchCubit();
     expect(cubit.state).toEqual(new SearchResults([], false));
     expect(cubit.entries).toEqual([]);
-    expect([cubit.state, new SearchFailed([], false), new SearchFound([], true)].map(showsSearchPanel)).toEqual([false, true, true]);
+    expect([cubit.state, new SearchFailed([], false), new SearchFound([], true)].map(showsSearchPanel)).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 });
