@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import playwrightConfig from "../playwright.config";
-import { withTimeout } from "../src/content/time-out";
+import { withTimeout } from "../src/toolkit/time-out";
 import { CPU_SLOWDOWN, PHONE_NETWORK } from "./conditions";
 
 const probeSource = readFileSync(new URL("./page-probe.js", import.meta.url), "utf8");

@@ -47,7 +47,7 @@ describe("AppGate", () => {
     const check = vi.fn(async () => false);
     const cubit = new AppGateCubit(new AppGateService(), { check });
     setUp(cubit);
-    expect(screen.getByText("home screen")).toBeTruthy();
+    screen.getByText("home screen");
     await act(async () => {});
     expect(cubit.state).toEqual(new AppGateOpen());
     expect(check).toHaveBeenCalledTimes(2);
@@ -58,7 +58,7 @@ describe("AppGate", () => {
     const cubit = new ScriptedGateCubit();
     const { navigator, leaveApp, container } = setUp(cubit);
     act(() => cubit.show(new AppGateExitDialog()));
-    expect(screen.getByRole("dialog")).toBeTruthy();
+    screen.getByRole("dialog");
     act(() => fireEvent.click(container.querySelector("[data-barrier]")!));
     expect(navigator.routes).toHaveLength(2);
     expect(leaveApp).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { skip } from "rxjs";
 import { showDialog } from "../toolkit/dialog";
 import type { Navigator } from "../toolkit/navigator";
-import { useOwnedStateHolder } from "../toolkit/react/use-owned-state-holder";
+import { useOwned } from "../toolkit/react/use-owned";
 import { AppGateCubit, AppGateExitDialog, AppGatePromptDialog, AppGateService } from "./app-gate-cubit";
 
 export interface AppGateProps {
@@ -28,7 +28,7 @@ export function AppGate({
   createCubit = () => new AppGateCubit(new AppGateService()),
   leaveApp = () => window.close(),
 }: AppGateProps) {
-  const cubit = useOwnedStateHolder(createCubit);
+  const cubit = useOwned(createCubit);
   useEffect(() => {
     // Only states that come after the one the gate was built with.
     const subscription = cubit.stream.pipe(skip(1)).subscribe((state) => {

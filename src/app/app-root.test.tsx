@@ -42,15 +42,15 @@ function start(path: string, languages: string[] = ["en-US"]) {
 describe("AppRoot", () => {
   it("opens a reloaded /about above the home dashboard, with its version line and a way back", async () => {
     const history = start("/about");
-    expect(await screen.findByText("VERSION 2.68.0 / 3.0.1", {}, { timeout: 10_000 })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+    await screen.findByText("VERSION 2.68.0 / 3.0.1", {}, { timeout: 10_000 });
+    screen.getByRole("button", { name: "Back" });
     expect(history.entries.map((entry) => entry.url)).toEqual([testAppConfig().homePath, "/about"]);
     expect(document.title).toBe("Tansy Backdrops");
   });
 
   it("opens the home dashboard for a path that names no screen", async () => {
     start("/photos/of/nothing");
-    expect(await screen.findByRole("region", { name: "Dashboard page" }, { timeout: 10_000 })).toBeTruthy();
+    await screen.findByRole("region", { name: "Dashboard page" }, { timeout: 10_000 });
     expect(screen.queryByText(/^VERSION/)).toBeNull();
   });
 
@@ -62,7 +62,7 @@ describe("AppRoot", () => {
     await screen.findByRole("region", { name: "Dashboard page" }, { timeout: 10_000 });
     expect(document.documentElement.dir).toBe(direction);
     expect(document.documentElement.lang).toBe(tag);
-    expect(document.querySelector(`[dir="${direction}"]`)).toBeTruthy();
+    expect(document.querySelector(`[dir="${direction}"]`)).not.toBeNull();
   });
 
   it("hands the post-frame settings over when it starts, once", () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ActivityConfig } from "../config/model/activity-config";
 import type { CrashHint } from "../platform/crash/crash-reporter";
+import { deferred } from "../test-support/deferred";
 import { PageRoute, type Route } from "../toolkit/routes";
 import type { NavigationInterceptor } from "./navigation-interceptor";
 import { activityConfigTypeName, NavigationService } from "./navigation-service";
@@ -38,12 +39,6 @@ function harness() {
     holdReports: () => (holdReports = true),
     releaseReport: () => releaseReport?.(),
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 async function settle(): Promise<void> {

@@ -19,8 +19,8 @@ function lazyPage<P>(load: () => Promise<ComponentType<P>>) {
 }
 
 const loadAboutPage = async () => (await import("../screens/about/about-page")).AboutPage;
-const loadAudioPlayerPage = async () => (await import("../screens/audio_player/audio-player-page")).AudioPlayerPage;
-const loadDashboardScreen = async () => (await import("./ui/dashboard-screen")).DashboardScreen;
+const loadAudioPlayerPage = async () => (await import("../screens/audio-player/audio-player-page")).AudioPlayerPage;
+const loadDashboardScreen = async () => (await import("../screens/dashboard/dashboard-screen")).DashboardScreen;
 const loadGalleryPage = async () => (await import("../screens/gallery/gallery-page")).GalleryPage;
 
 const AboutPage = lazyPage(loadAboutPage);

@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { AppConfig } from "../config/model/app-config";
 import { RecordingCrashReporter } from "../platform/crash/recording-crash-reporter";
+import { deferred } from "../test-support/deferred";
 import type { DebugPrintCallback } from "../toolkit/log";
 import { languageSettingsOverride } from "./language-settings-override";
 import { main, type StartUpServices } from "./start-up";
 import { languageSettingsProvider } from "./ui/language";
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();

@@ -1,7 +1,7 @@
 // How a content failure reads to the user: a time-out and a socket error are network trouble,
 // shown with the network texts; anything else is a plain error.
 import { SocketError } from "../platform/connectivity/socket-error";
-import { TimeoutError } from "./time-out";
+import { TimeoutError } from "../toolkit/time-out";
 
 export type FailureKind = "timeout" | "socket" | "other";
 

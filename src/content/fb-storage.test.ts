@@ -7,12 +7,12 @@ import { FakeFirebasePlatform, type StorageCall, type StorageFault } from "../pl
 import { FirebasePlatformError } from "../platform/firebase/firebase-platform";
 import { InMemoryPreferenceStore, type InMemoryPreferenceStoreOptions } from "../platform/preferences/in-memory-preference-store";
 import { resetDebugPrint, setDebugPrint } from "../toolkit/log";
+import { TimeoutError } from "../toolkit/time-out";
 import { setContentPlatform } from "./content-platform";
 import { failureKindOf } from "./failure-kind";
 import { FBStorage } from "./fb-storage";
 import { FirebaseStorageFile } from "./firebase-storage-file";
 import { FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "./firebase-storage-pagination";
-import { TimeoutError } from "./time-out";
 
 const project = new FirebaseProjectSettings(
   "AIzaTestKey",

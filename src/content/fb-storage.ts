@@ -10,6 +10,7 @@ import {
   type StorageListing,
 } from "../platform/firebase/firebase-platform";
 import { debugPrint } from "../toolkit/log";
+import { withTimeout } from "../toolkit/time-out";
 import { contentPlatform } from "./content-platform";
 import { ContentSource } from "./content-source";
 import { ContentSourceResponse } from "./content-source-response";
@@ -23,7 +24,6 @@ import {
   queueCacheWrite,
   rememberContinuation,
 } from "./offline-cache";
-import { withTimeout } from "./time-out";
 
 // The SDK retries for minutes; these are how long a screen waits.
 const downloadUrlTimeoutMs = 3000;

@@ -1,4 +1,4 @@
-import { Color, Colors } from "./color";
+import { type Color, Colors } from "./color";
 import { Equatable } from "./value-equality";
 
 export type BorderStyle = "none" | "solid";

@@ -1,4 +1,4 @@
-import { Color, Colors } from "./color";
+import { type Color, Colors } from "./color";
 import type { Brightness } from "./color-scheme";
 import { Equatable } from "./value-equality";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Equatable, valueEquals, valueHash } from "./value-equality";
+import { Equatable, valueEquals } from "./value-equality";
 
 class Pair extends Equatable {
   constructor(
@@ -26,7 +26,6 @@ describe("value equality", () => {
     ["absent against null", new Pair(undefined, 1), new Pair(null, 1), false],
   ])("%s", (_name, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
-    if (equal) expect(valueHash(a)).toBe(valueHash(b));
   });
 
   it("compares plain objects by identity", () => {

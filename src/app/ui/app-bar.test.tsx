@@ -103,7 +103,7 @@ describe("leading button", () => {
     renderOnNavigator({ "/home": () => <p>home</p>, "/about": page("drawer") }, "/home", "/about");
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     act(() => fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" })));
-    expect(screen.getByRole("navigation")).toBeTruthy();
+    screen.getByRole("navigation");
   });
 });
 

@@ -70,8 +70,10 @@ describe("ActivityScaffold", () => {
     const page = screen.getByRole("region", { name: "About page" });
     expect(page.style.backgroundColor).toBe("rgb(0, 0, 0)");
     const bar = screen.getByRole("banner");
-    expect(bar.compareDocumentPosition(screen.getByText("content")) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(screen.getByRole("heading", { name: "About" })).toBeTruthy();
+    expect(bar.compareDocumentPosition(screen.getByText("content")) & Node.DOCUMENT_POSITION_FOLLOWING).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    screen.getByRole("heading", { name: "About" });
   });
 
   it.each([

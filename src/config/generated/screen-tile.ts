@@ -1,5 +1,5 @@
 import { AssetImage } from "../../toolkit/asset-image";
-import { Color, Colors } from "../../toolkit/color";
+import { type Color, Colors } from "../../toolkit/color";
 import { EdgeInsets } from "../../toolkit/edge-insets";
 import { IconThemeData } from "../../toolkit/icon-theme-data";
 import { RoundedRectangleBorder } from "../../toolkit/rounded-rectangle-border";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ActivityCard } from "../model/activity-card";
-import { AudioPlayerActivityConfig } from "../model/audio-player-activity-config";
-import { GalleryActivityConfig } from "../model/gallery-activity-config";
+import type { ActivityCard } from "../model/activity-card";
+import type { AudioPlayerActivityConfig } from "../model/audio-player-activity-config";
+import type { GalleryActivityConfig } from "../model/gallery-activity-config";
 import { GridTileStyle } from "../model/grid-tile-style";
 import { galleryEntry, galleryRecord, galleryTheme } from "./galleries";
 import { buildAppConfig } from "./index";

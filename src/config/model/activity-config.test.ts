@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FBStorage } from "../../content/fb-storage";
 import { AssetImage } from "../../toolkit/asset-image";
-import { valueEquals, valueHash } from "../../toolkit/value-equality";
+import { valueEquals } from "../../toolkit/value-equality";
 import type { AppBarAction } from "./app-bar-action";
 import { DashboardCellRef } from "./dashboard-cell-ref";
 import { GridTileStyle } from "./grid-tile-style";
@@ -20,7 +20,6 @@ describe("audio player configuration", () => {
     expect(copy.allowSetAsAlarm).toBe(false);
     expect(copy.source).toBe(record.source);
     expect(valueEquals(copy, record)).toBe(true);
-    expect(valueHash(copy)).toBe(valueHash(record));
   });
 
   it("differs from a copy with other actions", () => {

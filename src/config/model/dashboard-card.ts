@@ -1,5 +1,5 @@
 import type { AssetImage } from "../../toolkit/asset-image";
-import { Color, Colors } from "../../toolkit/color";
+import { type Color, Colors } from "../../toolkit/color";
 import type { EdgeInsets } from "../../toolkit/edge-insets";
 import { GridSpan } from "../../toolkit/grid-span";
 import type { IconThemeData } from "../../toolkit/icon-theme-data";

@@ -1,4 +1,4 @@
-import { Color, Colors } from "../../toolkit/color";
+import { type Color, Colors } from "../../toolkit/color";
 import type { EdgeInsets } from "../../toolkit/edge-insets";
 import { GridSpan } from "../../toolkit/grid-span";
 import type { RoundedRectangleBorder } from "../../toolkit/rounded-rectangle-border";

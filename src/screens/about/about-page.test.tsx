@@ -21,9 +21,11 @@ describe("AboutPage", () => {
       screen.getByText(text),
     );
     for (let i = 1; i < texts.length; i++) {
-      expect(texts[i - 1]!.compareDocumentPosition(texts[i]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(texts[i - 1]!.compareDocumentPosition(texts[i]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBe(
+        Node.DOCUMENT_POSITION_FOLLOWING,
+      );
     }
-    expect(screen.getByRole("region", { name: "About page" })).toBeTruthy();
+    screen.getByRole("region", { name: "About page" });
   });
 
   it.each([

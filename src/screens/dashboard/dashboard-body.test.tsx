@@ -59,7 +59,7 @@ describe("DashboardBody", () => {
     openDashboard(dashboard("Bonus Wallpapers"));
     const header = document.querySelector<HTMLElement>("[data-dashboard-app-bar]")!;
     expect(within(header).getByRole("heading").textContent).toBe("Bonus Wallpapers");
-    expect(within(header).getByRole("button", { name: "Back" })).toBeTruthy();
+    within(header).getByRole("button", { name: "Back" });
     expect(header.querySelector("[data-search-open=false]")).not.toBeNull();
     const list = document.querySelector<HTMLElement>("[data-dashboard-cell-list]")!;
     expect(tiles(list)).toHaveLength(76);

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { Icon } from "../../app/ui/icons/icon";
-import { pictureIcons } from "./picture-icons";
+import { pictureIcons } from "../../app/ui/icons/picture-icons";
 
 const centreStyle: CSSProperties = {
   position: "absolute",

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ContentSourceResponse } from "../../content/content-source-response";
 import type { FirebaseStorageFile } from "../../content/firebase-storage-file";
 import { FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
-import { TimeoutError } from "../../content/time-out";
 import { FakeConnectivity } from "../../platform/connectivity/fake-connectivity";
 import { SocketError } from "../../platform/connectivity/socket-error";
+import { deferred } from "../../test-support/deferred";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
+import { TimeoutError } from "../../toolkit/time-out";
 import { GalleryCubit, pageSizeFor } from "./gallery-cubit";
 import { GalleryItem, NetworkImage } from "./gallery-item";
 import {
@@ -22,7 +23,7 @@ import {
   type GalleryState,
 } from "./gallery-state";
 import { PictureRepository } from "./picture-repository";
-import { deferred, folderOf, TestPictureSource, urlOf } from "./test-picture-source";
+import { folderOf, TestPictureSource, urlOf } from "./test-picture-source";
 
 const NETWORK = [
   "Network error",

@@ -8,6 +8,7 @@ import { probeInternet } from "../../content/probe-internet";
 import { type Connectivity, isConnected } from "../../platform/connectivity/connectivity";
 import { Cubit } from "../../toolkit/cubit";
 import { debugPrint } from "../../toolkit/log";
+import type { ScreenSize } from "../../toolkit/screen-size";
 import type { GalleryItem } from "./gallery-item";
 import {
   GalleryConnectionRestored,
@@ -23,11 +24,6 @@ import {
   type GalleryState,
 } from "./gallery-state";
 import type { PictureRepository } from "./picture-repository";
-
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 export interface GalleryCubitServices {
   readonly connectivity?: Connectivity;

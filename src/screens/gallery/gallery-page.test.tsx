@@ -81,7 +81,7 @@ describe("the gallery body", () => {
   it("loads for the screen's size when shown", () => {
     const { cubit } = setUp();
     expect(cubit.load).toHaveBeenCalledWith({ width: window.innerWidth, height: window.innerHeight });
-    expect(screen.getByRole("progressbar")).toBeTruthy();
+    screen.getByRole("progressbar");
   });
 
   it("loads again from the first page when the screen turns", () => {
@@ -136,7 +136,7 @@ describe("the gallery body", () => {
   it("shows a failed first load with its texts, and loads again on Try again", () => {
     const { cubit } = setUp();
     cubit.show(new GalleryError("No pictures found", "No pictures have been added yet. Please, contact the developer."));
-    expect(screen.getByText("No pictures found")).toBeTruthy();
+    screen.getByText("No pictures found");
     fireEvent.click(screen.getByText("Try again"));
     expect(cubit.load).toHaveBeenCalledTimes(2);
   });

@@ -7,6 +7,9 @@ import type { GalleryActivityConfig } from "../../config/model/gallery-activity-
 import type { Cubit } from "../../toolkit/cubit";
 import { useSnackBars } from "../../toolkit/react/snack-bar-host";
 import { useCubit } from "../../toolkit/react/use-cubit";
+import { useCubitListener } from "../../toolkit/react/use-cubit-listener";
+import { useOwned } from "../../toolkit/react/use-owned";
+import { useScreenSize } from "../../toolkit/react/use-screen-size";
 import { GalleryCubit } from "./gallery-cubit";
 import { GalleryGrid } from "./gallery-grid";
 import { GalleryGridItem } from "./gallery-grid-item";
@@ -22,9 +25,6 @@ import {
 } from "./gallery-state";
 import { PictureRepository } from "./picture-repository";
 import { paginationTrigger } from "./scroll-pagination";
-import { useCubitListener } from "./use-cubit-listener";
-import { useOwned } from "./use-owned";
-import { useScreenSize } from "./use-screen-size";
 
 const connectionRestoredText = "Network connection restored";
 const connectionRestoredDurationMs = 20_000;
@@ -79,11 +79,7 @@ export function GalleryBody({ cubit, config }: { cubit: GalleryStateHolder; conf
 
 /** The screen of one photo gallery: its pictures in a grid, page by page. */
 export function GalleryPage({ config }: { config: GalleryActivityConfig }) {
-  const cubit = useOwned(
-    () => new GalleryCubit(new PictureRepository(config.source)),
-    (owned) => void owned.close(),
-    [config.source],
-  );
+  const cubit = useOwned(() => new GalleryCubit(new PictureRepository(config.source)), [config.source]);
   // The shared screen frame gives the body the screen's theme.
-  return <ActivityScaffold config={config} body={cubit && <GalleryBody cubit={cubit} config={config} />} />;
+  return <ActivityScaffold config={config} body={<GalleryBody cubit={cubit} config={config} />} />;
 }

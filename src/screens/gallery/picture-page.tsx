@@ -1,8 +1,10 @@
 import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { useAppConfig } from "../../app/app-config-context";
 import { AppBar } from "../../app/ui/app-bar";
+import { CircularActionButton } from "../../app/ui/circular-action-button";
 import { IconButton } from "../../app/ui/icon-button";
 import { shellIcons } from "../../app/ui/icons/material-icons";
+import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { Theme, useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
@@ -12,6 +14,7 @@ import type { SimulatedWallpaperDevice } from "../../platform/wallpaper/simulate
 import { bannerSlotFor } from "../../services/ads/banner-slot";
 import { useRoute } from "../../toolkit/react/navigator-context";
 import { useCubit } from "../../toolkit/react/use-cubit";
+import { useOwned } from "../../toolkit/react/use-owned";
 import { CropButton } from "../wallpaper/crop-button";
 import { CropCloseButton } from "../wallpaper/crop-close-button";
 import { CropController } from "../wallpaper/crop-controller";
@@ -21,13 +24,10 @@ import { WallpaperCropCubit } from "../wallpaper/wallpaper-crop-cubit";
 import { WallpaperBusy, WallpaperReadyToCrop } from "../wallpaper/wallpaper-crop-state";
 import { WallpaperCropView } from "../wallpaper/wallpaper-crop-view";
 import { useWallpaperListeners } from "../wallpaper/wallpaper-listeners";
-import { CircularActionButton } from "./circular-action-button";
 import type { GalleryItem } from "./gallery-item";
 import { PageController } from "./page-controller";
-import { pictureIcons } from "./picture-icons";
 import { ScaleStateController } from "./scale-state";
 import { ShareButton } from "./share-button";
-import { useOwned } from "./use-owned";
 
 const PicturePager = lazy(() => import("./picture-pager"));
 
@@ -175,20 +175,11 @@ export default function PicturePage({ pictures, initialIndex, config }: PictureP
   const [pageController] = useState(() => new PageController(initialIndex, pictures.length));
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
-  const cropCubit = useOwned(
-    () => new WallpaperCropCubit({ fileCache: fileCache(), getTemporaryDirectory }),
-    (cubit) => void cubit.close(),
-    [],
-  );
+  const cropCubit = useOwned(() => new WallpaperCropCubit({ fileCache: fileCache(), getTemporaryDirectory }));
   const device = simulatedWallpaperDevice();
-  const setCubit = useOwned(
-    () => new SetWallpaperCubit(device),
-    (cubit) => void cubit.close(),
-    [device],
-  );
+  const setCubit = useOwned(() => new SetWallpaperCubit(device), [device]);
   // A route of its own outside the screen frames: drawn with the app's base theme.
   const theme = useAppConfig().theme;
-  if (!cropCubit || !setCubit) return <div style={{ ...pageStyle, background: "#000000" }} />;
   return (
     <Theme data={theme}>
       <PicturePageContent

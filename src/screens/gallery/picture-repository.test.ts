@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../../config/settings";
 import { FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
-import { TimeoutError } from "../../content/time-out";
 import { SocketError } from "../../platform/connectivity/socket-error";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
+import { TimeoutError } from "../../toolkit/time-out";
 import { GalleryItem, NetworkImage } from "./gallery-item";
 import { PictureRepository } from "./picture-repository";
 import { folderOf, TestPictureSource, urlOf } from "./test-picture-source";

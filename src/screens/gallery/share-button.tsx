@@ -1,13 +1,13 @@
 import { useEffect, useRef } from "react";
+import { CircularActionButton } from "../../app/ui/circular-action-button";
+import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import { fileCache } from "../../platform/file-cache";
 import { shareHelper } from "../../platform/share";
 import { dialogBarrierColor } from "../../toolkit/dialog";
 import { useNavigator } from "../../toolkit/react/navigator-context";
 import { PopupRoute } from "../../toolkit/routes";
-import { CircularActionButton } from "./circular-action-button";
 import type { GalleryItem } from "./gallery-item";
 import type { PageController } from "./page-controller";
-import { pictureIcons } from "./picture-icons";
 import { sharePicture } from "./share-picture";
 import { SharingDialog } from "./sharing-dialog";
 

@@ -1,6 +1,6 @@
+import { DialogPanel } from "../../app/ui/dialog-panel";
 import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { useTheme } from "../../app/ui/theme-context";
-import { DialogPanel } from "./dialog-panel";
 
 const sharingTitle = "Sharing";
 

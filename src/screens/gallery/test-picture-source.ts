@@ -54,19 +54,3 @@ export class TestPictureSource extends ContentSource<
 export const urlOf = (path: string) => `https://img.test/${path}`;
 
 export const folderOf = (count: number) => Array.from({ length: count }, (_, i) => `animals/p${i}.jpg`);
-
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

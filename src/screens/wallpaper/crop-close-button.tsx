@@ -1,6 +1,6 @@
 import { IconButton } from "../../app/ui/icon-button";
+import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import { useTheme } from "../../app/ui/theme-context";
-import { pictureIcons } from "../gallery/picture-icons";
 import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 
 /** Leaves the crop screen for the viewer. */

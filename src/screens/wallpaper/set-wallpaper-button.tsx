@@ -1,5 +1,5 @@
-import { CircularActionButton } from "../gallery/circular-action-button";
-import { pictureIcons } from "../gallery/picture-icons";
+import { CircularActionButton } from "../../app/ui/circular-action-button";
+import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 
 const setAsWallpaperLabel = "SET AS WALLPAPER";

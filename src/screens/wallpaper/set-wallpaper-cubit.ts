@@ -1,7 +1,7 @@
-import { withTimeout } from "../../content/time-out";
 import type { WallpaperService } from "../../platform/wallpaper/wallpaper-service";
 import { Cubit } from "../../toolkit/cubit";
 import { debugPrint } from "../../toolkit/log";
+import { withTimeout } from "../../toolkit/time-out";
 import {
   SetWallpaperDone,
   SetWallpaperFailed,

@@ -1,6 +1,6 @@
 import { type CSSProperties, lazy, Suspense } from "react";
 import { useTheme } from "../../app/ui/theme-context";
-import { useScreenSize } from "../gallery/use-screen-size";
+import { useScreenSize } from "../../toolkit/react/use-screen-size";
 import type { CropController } from "./crop-controller";
 
 // cropperjs loads with the first crop.

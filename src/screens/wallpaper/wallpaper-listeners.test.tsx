@@ -70,8 +70,8 @@ describe("the wallpaper listeners", () => {
   it("ask where the cut-out goes and apply it to both screens, home first", async () => {
     const { device, snackBars, cropped } = await setUp();
     await cropped();
-    expect(screen.getByRole("dialog", { name: "Set wallpaper" })).toBeTruthy();
-    for (const name of ["Home screen", "Lock screen", "Both"]) expect(screen.getByRole("button", { name })).toBeTruthy();
+    screen.getByRole("dialog", { name: "Set wallpaper" });
+    for (const name of ["Home screen", "Lock screen", "Both"]) screen.getByRole("button", { name });
 
     fireEvent.click(screen.getByText("Both"));
     await vi.waitFor(() => expect(snackBars.current?.text).toBe("Wallpaper set"));

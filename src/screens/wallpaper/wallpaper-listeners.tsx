@@ -2,8 +2,8 @@ import type { SimulatedWallpaperDevice } from "../../platform/wallpaper/simulate
 import { showDialog } from "../../toolkit/dialog";
 import { useNavigator, useRoute } from "../../toolkit/react/navigator-context";
 import { useSnackBars } from "../../toolkit/react/snack-bar-host";
+import { useCubitListener } from "../../toolkit/react/use-cubit-listener";
 import type { ThemeData } from "../../toolkit/theme-data";
-import { useCubitListener } from "../gallery/use-cubit-listener";
 import type { SetWallpaperCubit } from "./set-wallpaper-cubit";
 import { SetWallpaperDone, SetWallpaperFailed } from "./set-wallpaper-state";
 import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";

@@ -1,10 +1,10 @@
 import type { CSSProperties } from "react";
+import { DialogPanel } from "../../app/ui/dialog-panel";
 import { Icon } from "../../app/ui/icons/icon";
+import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import { useTheme } from "../../app/ui/theme-context";
 import type { IconData } from "../../toolkit/icon-data";
 import { useRoute } from "../../toolkit/react/navigator-context";
-import { DialogPanel } from "../gallery/dialog-panel";
-import { pictureIcons } from "../gallery/picture-icons";
 import { WallpaperLocation } from "./wallpaper-location";
 
 const options: ReadonlyArray<readonly [IconData, string, WallpaperLocation]> = [

@@ -116,7 +116,7 @@ describe("useCubit", () => {
     render(<View />);
     act(() => cubit.increment());
     act(() => cubit.increment());
-    expect(screen.getByText("count 2")).toBeTruthy();
+    screen.getByText("count 2");
   });
 });
 

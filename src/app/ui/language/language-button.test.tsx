@@ -51,14 +51,14 @@ describe("LanguageButton", () => {
     const app = openApp();
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Language" }));
-    expect(screen.getByText("Language:")).toBeTruthy();
+    screen.getByText("Language:");
     await settle();
     expect(app.requests()).toBe(1);
     for (const requests of [2, 3]) {
       fireEvent.click(screen.getByRole("button", { name: "Try load again" }));
       await settle();
       expect(app.requests()).toBe(requests);
-      expect(screen.getByRole("button", { name: "Try load again" })).toBeTruthy();
+      screen.getByRole("button", { name: "Try load again" });
     }
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { deferred } from "../../../test-support/deferred";
 import { ProviderContainer } from "../../provider";
 import { type AsyncValue, AsyncValueCubit } from "./async-value";
 import { CountingLanguageRepository } from "./counting-language-repository";
@@ -13,12 +14,6 @@ import {
 } from "./language-providers";
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 describe("the language providers of this app", () => {
   it("have no language settings unless overridden, and take the override", () => {

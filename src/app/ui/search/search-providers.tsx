@@ -1,7 +1,7 @@
 // The search state holders of a screen: made when the frame providing them first draws, closed
 // when it goes away.
 import { createContext, type ReactNode, useContext } from "react";
-import { useOwnedStateHolder } from "../../../toolkit/react/use-owned-state-holder";
+import { useOwned } from "../../../toolkit/react/use-owned";
 import { SearchCubit } from "./search-cubit";
 import { SearchModeBloc } from "./search-mode-bloc";
 
@@ -9,12 +9,12 @@ const SearchModeBlocContext = createContext<SearchModeBloc | undefined>(undefine
 const SearchCubitContext = createContext<SearchCubit | undefined>(undefined);
 
 export function SearchModeBlocProvider({ children }: { children?: ReactNode }) {
-  const bloc = useOwnedStateHolder(() => new SearchModeBloc());
+  const bloc = useOwned(() => new SearchModeBloc());
   return <SearchModeBlocContext.Provider value={bloc}>{children}</SearchModeBlocContext.Provider>;
 }
 
 export function SearchCubitProvider({ children }: { children?: ReactNode }) {
-  const cubit = useOwnedStateHolder(() => new SearchCubit());
+  const cubit = useOwned(() => new SearchCubit());
   return <SearchCubitContext.Provider value={cubit}>{children}</SearchCubitContext.Provider>;
 }
 

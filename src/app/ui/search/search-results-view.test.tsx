@@ -46,7 +46,7 @@ describe.each([
     ["no results", new SearchResults([], false), "No matches found"],
   ])("reports %s in a centred text", (__, state, text) => {
     showPanel(Panel, state);
-    expect(screen.getByText(text)).toBeTruthy();
+    screen.getByText(text);
     expect(screen.queryAllByRole("button")).toHaveLength(0);
   });
 
@@ -60,6 +60,8 @@ describe.each([
     showPanel(Panel, new SearchFound([first!, second!], true));
     const rows = screen.getAllByRole("button");
     expect(rows.map((row) => row.textContent)).toEqual([first!.activity.title, second!.activity.title]);
-    expect(screen.getByRole("progressbar").compareDocumentPosition(rows[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.getByRole("progressbar").compareDocumentPosition(rows[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { Icon } from "../../app/ui/icons/icon";
-import { useTheme } from "../../app/ui/theme-context";
 import type { IconData } from "../../toolkit/icon-data";
+import { Icon } from "./icons/icon";
+import { useTheme } from "./theme-context";
 
 export interface CircularActionButtonProps {
   readonly icon: IconData;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useTheme } from "../../app/ui/theme-context";
+import { useTheme } from "./theme-context";
 
 export interface DialogPanelProps {
   readonly title: string;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { skip } from "rxjs";
-import type { Cubit } from "../../toolkit/cubit";
+import type { Cubit } from "../cubit";
 
 /** Runs `listener` on every new state of `cubit` (not on the one it has when the view mounts). */
 export function useCubitListener<S>(cubit: Cubit<S> | null, listener: (state: S) => void): void {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import type { ScreenSize } from "./gallery-cubit";
+import type { ScreenSize } from "../screen-size";
 
 // The screen's logical size: the window's, in CSS pixels. One snapshot object per size, so an
 // unrelated re-render does not read as a change.

@@ -1,6 +1,6 @@
 // The icons of the gallery, the viewer and the wallpaper flow, by their code points in the
 // toolkit's material icon numbering.
-import { IconData } from "../../toolkit/icon-data";
+import { IconData } from "../../../toolkit/icon-data";
 
 const material = (codePoint: number) => new IconData(codePoint, "MaterialIcons");
 

@@ -1,12 +1,13 @@
 // The frame of every dashboard: the screen's theme, background, page label, drawer and banner
 // strip around the dashboard's body, which draws its own collapsing app bar.
+
+import { useFrameDrawer } from "../../app/ui/activity-scaffold";
+import { Scaffold } from "../../app/ui/scaffold";
+import { ScreenFrame, useScreenTheme } from "../../app/ui/screen-frame";
+import { SearchCubitProvider, SearchModeBlocProvider } from "../../app/ui/search";
 import type { DashboardActivityConfig } from "../../config/model/dashboard-activity-config";
-import { DashboardBody } from "../../screens/dashboard/dashboard-body";
 import { bannerSlotFor } from "../../services/ads/banner-slot";
-import { useFrameDrawer } from "./activity-scaffold";
-import { Scaffold } from "./scaffold";
-import { ScreenFrame, useScreenTheme } from "./screen-frame";
-import { SearchCubitProvider, SearchModeBlocProvider } from "./search";
+import { DashboardBody } from "./dashboard-body";
 
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
   const theme = useScreenTheme(config);
