@@ -1,5 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/support/chromium";
+import { E2E_APP_PORT, E2E_HOST } from "./e2e/support/stand-ins";
 
 // Debian's chromium, never a downloaded browser.
 const executablePath = findChromium();
@@ -14,7 +15,7 @@ export default defineConfig({
   use: {
     ...devices["Pixel 7"],
     browserName: "chromium",
-    baseURL: "http://127.0.0.1:4173",
+    baseURL: `http://${E2E_HOST}:${E2E_APP_PORT}`,
     launchOptions: {
       executablePath,
       args: [
@@ -31,7 +32,7 @@ export default defineConfig({
   },
   webServer: {
     command: "node e2e/support/serve.mjs",
-    url: "http://127.0.0.1:4173/",
+    url: `http://${E2E_HOST}:${E2E_APP_PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

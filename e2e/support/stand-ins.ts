@@ -9,9 +9,13 @@ import { settings } from "../../src/config/settings";
 export { PICTURE_SHAPES, SOUND_SHAPES } from "../../dev/storage/sample-shapes";
 
 export const E2E_HOST = "127.0.0.1";
-export const E2E_PORTS: StandInPorts = { storage: 19199, crashIngest: 19400 };
+// E2E_PORT_OFFSET moves every test port at once, so two checkouts can run their tests side by side.
+const offset = Number.parseInt(process.env.E2E_PORT_OFFSET ?? "0", 10) || 0;
+/** Where `vite preview` serves the e2e build. */
+export const E2E_APP_PORT = 4173 + offset;
+export const E2E_PORTS: StandInPorts = { storage: 19199 + offset, crashIngest: 19400 + offset };
 /** Keeps the e2e app's reports away from a reporting stand-in that `npm start` runs. */
-export const E2E_REPORTING_PORT = 19300;
+export const E2E_REPORTING_PORT = 19300 + offset;
 export const E2E_OUT_DIR = "dist-e2e";
 
 /** VITE_ overrides of the settings that point the e2e build (or the bench's, on its own ports) at the stand-ins. */
