@@ -8,6 +8,8 @@ import type { Browser } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import { type StandIns, startStandIns } from "../dev/stand-ins";
 import { galleryRecord } from "../src/config/generated/galleries";
+import { RecordScope } from "../src/config/generated/lazy";
+import { detachedContentServices } from "../src/content/content-services";
 import { deviceDescription, launchBrowser } from "./browser";
 import { buildTargets, type TargetName } from "./build-targets";
 import { type ColdStartSample, coldStart } from "./cold-start";
@@ -62,7 +64,7 @@ async function run(): Promise<BenchResults> {
   const urls = {} as Record<TargetName, string>;
   for (const name of Object.keys(outDirs) as TargetName[]) urls[name] = await serve(outDirs[name]);
 
-  const gallery = galleryRecord(0);
+  const gallery = galleryRecord(new RecordScope(detachedContentServices), 0);
   const galleryScope = { bucket: gallery.source.firebaseSettings.storageBucket, prefix: `${gallery.source.folder}/` };
   standIns.storage.setFault({ kind: "delay", ms: STORAGE_DELAY_MS, ...galleryScope });
 

@@ -3,9 +3,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import { buildAppConfig } from "../src/config/generated";
 import { GalleryActivityConfig } from "../src/config/model/gallery-activity-config";
+import { detachedContentServices } from "../src/content/content-services";
 
 const galleryPaths = new Map(
-  buildAppConfig()
+  buildAppConfig(detachedContentServices)
     .activities.map((activity) => activity.config)
     .filter((config): config is GalleryActivityConfig => config instanceof GalleryActivityConfig)
     .map((config) => [config.title, config.path]),

@@ -12,6 +12,7 @@ import { MediaPool } from "../dev/media/media-pool";
 import type { MediaJob } from "../dev/media/render-media";
 import { buildAppConfig, generatedAssets } from "../src/config/generated";
 import { ActivityCard } from "../src/config/model/activity-card";
+import { detachedContentServices } from "../src/content/content-services";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 export const DEFAULT_PUBLIC_DIR = join(root, "public");
@@ -44,7 +45,7 @@ export function assetJobs(): AssetJob[] {
 /** Row span of each tile picture, read from the tiles that show it. */
 function tileRowSpans(): Map<string, number> {
   const spans = new Map<string, number>();
-  for (const activity of buildAppConfig().activities) {
+  for (const activity of buildAppConfig(detachedContentServices).activities) {
     for (const cell of activity.cellsByKey.values()) {
       if (cell instanceof ActivityCard && cell.image) spans.set(cell.image.assetName, cell.rowSpan);
     }

@@ -1,6 +1,7 @@
 import "./styles/fonts";
 import "./styles/global.css";
-import { browserStartUpServices } from "./app/browser-start-up";
+import { browserStartUpSteps } from "./app/browser-start-up";
 import { main } from "./app/start-up";
+import { browserPlatform } from "./platform/browser-platform";
 
-void main(browserStartUpServices);
+void main(browserPlatform(), browserStartUpSteps);

@@ -4,6 +4,7 @@
 import { buildAppConfig } from "../../src/config/generated";
 import { AudioPlayerActivityConfig } from "../../src/config/model/audio-player-activity-config";
 import { GalleryActivityConfig } from "../../src/config/model/gallery-activity-config";
+import { detachedContentServices } from "../../src/content/content-services";
 import type { Bucket } from "./bucket";
 import { type Render, type SamplePlan, sampleBucket } from "./sample-content";
 
@@ -15,7 +16,7 @@ export function configuredSamplePlans(): SamplePlan[] {
     if (!plan) plans.set(bucket, (plan = { bucket, pictureFolders: [], soundFolders: [] }));
     return plan;
   };
-  for (const { config } of buildAppConfig().activities) {
+  for (const { config } of buildAppConfig(detachedContentServices).activities) {
     if (config instanceof GalleryActivityConfig)
       planOf(config.source.firebaseSettings.storageBucket).pictureFolders.push(config.source.folder);
     if (config instanceof AudioPlayerActivityConfig)

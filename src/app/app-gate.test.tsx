@@ -31,11 +31,11 @@ class ScriptedGateCubit extends AppGateCubit {
   }
 }
 
-function setUp(cubit?: AppGateCubit) {
+function setUp(cubit: AppGateCubit = new ScriptedGateCubit()) {
   const navigator = new Navigator({ routes: new Map([["/", () => <p>home screen</p>]]), homeRoute: "/" });
   const leaveApp = vi.fn();
   const view = render(
-    <AppGate navigator={navigator} createCubit={cubit && (() => cubit)} leaveApp={leaveApp}>
+    <AppGate navigator={navigator} createCubit={() => cubit} leaveApp={leaveApp}>
       <NavigatorView navigator={navigator} />
     </AppGate>,
   );
@@ -85,6 +85,6 @@ describe("AppGate", () => {
 
   it("wraps the navigator view once and refuses to wrap nothing", () => {
     const navigator = new Navigator({ routes: new Map([["/", () => null]]), homeRoute: "/" });
-    expect(() => wrapAppGate(navigator, undefined)).toThrow();
+    expect(() => wrapAppGate(navigator, undefined, { createCubit: () => new ScriptedGateCubit(), leaveApp: () => {} })).toThrow();
   });
 });

@@ -6,15 +6,15 @@ import { skip } from "rxjs";
 import { showDialog } from "../toolkit/dialog";
 import type { Navigator } from "../toolkit/navigator";
 import { useOwned } from "../toolkit/react/use-owned";
-import { AppGateCubit, AppGateExitDialog, AppGatePromptDialog, AppGateService } from "./app-gate-cubit";
+import { type AppGateCubit, AppGateExitDialog, AppGatePromptDialog } from "./app-gate-cubit";
 
 export interface AppGateProps {
   /** The app's navigator, whose stack the dialogs go on. */
   navigator: Navigator;
   children: ReactNode;
-  createCubit?: () => AppGateCubit;
+  createCubit: () => AppGateCubit;
   /** The platform's request to leave the app. */
-  leaveApp?: () => void;
+  leaveApp: () => void;
 }
 
 const dialogStyle: CSSProperties = { minWidth: 280, minHeight: 48, borderRadius: 4, background: "#424242" };
@@ -22,12 +22,7 @@ const dialogStyle: CSSProperties = { minWidth: 280, minHeight: 48, borderRadius:
 // What the dialogs ask is not decided for this app: they are empty panels.
 const gateDialog = () => <div role="dialog" aria-modal="true" style={dialogStyle} />;
 
-export function AppGate({
-  navigator,
-  children,
-  createCubit = () => new AppGateCubit(new AppGateService()),
-  leaveApp = () => window.close(),
-}: AppGateProps) {
+export function AppGate({ navigator, children, createCubit, leaveApp }: AppGateProps) {
   const cubit = useOwned(createCubit);
   useEffect(() => {
     // Only states that come after the one the gate was built with.
@@ -48,7 +43,15 @@ export function AppGate({
 }
 
 /** The app view's builder: the gate once around the navigator. */
-export function wrapAppGate(navigator: Navigator, child: ReactNode | undefined): ReactNode {
+export function wrapAppGate(
+  navigator: Navigator,
+  child: ReactNode | undefined,
+  gate: Omit<AppGateProps, "navigator" | "children">,
+): ReactNode {
   if (child === undefined || child === null) throw new Error("wrapAppGate needs the navigator view");
-  return <AppGate navigator={navigator}>{child}</AppGate>;
+  return (
+    <AppGate navigator={navigator} {...gate}>
+      {child}
+    </AppGate>
+  );
 }

@@ -1,50 +1,38 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { setPageBuilders } from "../config/model/page-builders";
-import { RecordingOrientationService } from "../platform/orientation/recording-orientation-service";
+import { testPlatform } from "../platform/test-platform";
 import { Locale } from "../toolkit/locale";
 import { FakeHistory } from "../toolkit/navigator-fake-history";
-import { AppHolder } from "./app-holder";
 import { AppRoot } from "./app-root";
-import type { MaterialAppDependencies } from "./material-app";
-import { appPageBuilders } from "./page-builders";
-import { PostFrameSettingsHolder } from "./post-frame-settings-holder";
-import { ProviderContainer } from "./provider";
-import { ProviderScope } from "./provider-scope";
-import { testAppConfig } from "./ui/test-harness";
+import type { AppServices } from "./app-services";
+import { testAppServices } from "./ui/test-harness";
 
-setPageBuilders(appPageBuilders);
-afterEach(cleanup);
+let started: AppServices[] = [];
+afterEach(() => {
+  cleanup();
+  for (const services of started) services.materialApp.navigator.dispose();
+  started = [];
+});
 
-function start(path: string, languages: string[] = ["en-US"]) {
+function start(path: string, languages: string[] = ["en-US"], strict = false) {
   const history = new FakeHistory(path);
-  const dependencies = (): MaterialAppDependencies => ({
-    orientation: new RecordingOrientationService(),
-    crashObserver: {},
-    navigationService: { runInterceptors: async () => {} },
-    history,
-    deviceLocales: languages.map((tag) => Locale.parse(tag)!),
+  const services = testAppServices({
+    platform: testPlatform({ history, deviceLocales: languages.map((tag) => Locale.parse(tag)!) }),
   });
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <AppRoot
-        config={testAppConfig()}
-        holder={new AppHolder()}
-        dependencies={dependencies}
-        postFrameSettings={new PostFrameSettingsHolder()}
-      />
-    </ProviderScope>,
-  );
-  return history;
+  started.push(services);
+  const root = <AppRoot services={services} />;
+  render(strict ? <StrictMode>{root}</StrictMode> : root);
+  return { history, services };
 }
 
 describe("AppRoot", () => {
   it("opens a reloaded /about above the home dashboard, with its version line and a way back", async () => {
-    const history = start("/about");
+    const { history, services } = start("/about");
     await screen.findByText("VERSION 2.68.0 / 3.0.1", {}, { timeout: 10_000 });
     screen.getByRole("button", { name: "Back" });
-    expect(history.entries.map((entry) => entry.url)).toEqual([testAppConfig().homePath, "/about"]);
+    expect(history.entries.map((entry) => entry.url)).toEqual([services.config.homePath, "/about"]);
     expect(document.title).toBe("Tansy Backdrops");
   });
 
@@ -65,23 +53,14 @@ describe("AppRoot", () => {
     expect(document.querySelector(`[dir="${direction}"]`)).not.toBeNull();
   });
 
-  it("hands the post-frame settings over when it starts, once", () => {
-    const holder = new PostFrameSettingsHolder();
-    render(
-      <ProviderScope container={new ProviderContainer()}>
-        <AppRoot
-          config={testAppConfig()}
-          holder={new AppHolder()}
-          dependencies={() => ({
-            orientation: new RecordingOrientationService(),
-            crashObserver: {},
-            navigationService: { runInterceptors: async () => {} },
-            deviceLocales: [],
-          })}
-          postFrameSettings={holder}
-        />
-      </ProviderScope>,
-    );
-    expect(holder.settings).toBe(testAppConfig().postFrameSettings);
+  it("keeps the one navigator it was given in step with history when drawn twice in development", async () => {
+    const { history, services } = start("/about", ["en-US"], true);
+    await screen.findByText("VERSION 2.68.0 / 3.0.1", {}, { timeout: 10_000 });
+    expect(history.listenerCount).toBe(1);
+    act(() => {
+      history.back();
+      history.settle();
+    });
+    expect(services.materialApp.navigator.routes.map((route) => route.settings.name)).toEqual([services.config.homePath]);
   });
 });

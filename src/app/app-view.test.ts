@@ -5,7 +5,7 @@ import { homePath } from "../config/generated/dashboard-paths";
 import { AboutActivityConfig } from "../config/model/about-activity-config";
 import { AboutActivity, DashboardActivity, GalleryActivity } from "../config/model/activity";
 import { GalleryActivityConfig } from "../config/model/gallery-activity-config";
-import { setPageBuilders } from "../config/model/page-builders";
+import { detachedContentServices } from "../content/content-services";
 import { RecordingOrientationService } from "../platform/orientation/recording-orientation-service";
 import { Locale } from "../toolkit/locale";
 import { FakeHistory } from "../toolkit/navigator-fake-history";
@@ -17,8 +17,7 @@ import { resolveInitialRoute } from "./resolve-initial-route";
 import { buildRouteTable } from "./route-table";
 import { englishUS, supportedLocales } from "./supported-locales";
 
-setPageBuilders(appPageBuilders);
-const config = buildAppConfig();
+const config = buildAppConfig(detachedContentServices);
 
 describe("supportedLocales", () => {
   const locales = (...tags: string[]) => tags.map((tag) => Locale.parse(tag)!);
@@ -45,7 +44,7 @@ describe("supportedLocales", () => {
 
 describe("route table", () => {
   it("holds one route per activity, 184, keyed by path; /about builds the About page", () => {
-    const table = buildRouteTable(config.activities);
+    const table = buildRouteTable(config.activities, appPageBuilders);
     expect(config.activities).toHaveLength(184);
     expect(table.size).toBe(184);
     expect([...table.keys()]).toEqual(config.activities.map((activity) => activity.config.path));
@@ -60,7 +59,7 @@ describe("route table", () => {
       new GalleryActivityConfig({ ...(second!.config as GalleryActivityConfig), path: first!.config.path }),
       new Map(),
     );
-    const table = buildRouteTable([first!, clash]);
+    const table = buildRouteTable([first!, clash], appPageBuilders);
     expect(table.size).toBe(1);
     expect((table.get(first!.config.path)!() as ReactElement<{ activity: unknown }>).props.activity).toBe(clash);
   });
@@ -103,6 +102,7 @@ describe("buildMaterialApp", () => {
       navigationService: { runInterceptors: async () => {} },
       history,
       deviceLocales: [],
+      pageBuilders: appPageBuilders,
     });
     return { app, orientation, names: app.navigator.routes.map((route) => route.settings.name) };
   };
@@ -131,6 +131,7 @@ describe("buildMaterialApp", () => {
       crashObserver: { didPop: () => void told.push("crash reports") },
       navigationService: { runInterceptors: async (target) => void told.push(`interceptors for ${target.path}`) },
       deviceLocales: [],
+      pageBuilders: appPageBuilders,
     });
     void app.navigator.pushNamed("/about");
     told.length = 0;

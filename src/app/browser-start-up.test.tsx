@@ -1,30 +1,39 @@
 // @vitest-environment jsdom
 import { act } from "@testing-library/react";
+import type { Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { buildAppConfig } from "../config/generated";
-import { AppHolder } from "./app-holder";
-import { browserStartUpServices } from "./browser-start-up";
-import { launchApp } from "./start-up";
+import { testPlatform } from "../platform/test-platform";
+import type { AppServices } from "./app-services";
+import { browserStartUpSteps, renderApp } from "./browser-start-up";
+import { main } from "./start-up";
 
-afterEach(() => document.body.replaceChildren());
+let attached: { root: Root; services: AppServices } | undefined;
+afterEach(() => {
+  act(() => attached?.root.unmount());
+  attached?.services.materialApp.navigator.dispose();
+  attached = undefined;
+  document.body.replaceChildren();
+});
 
 describe("launchApp in the browser", () => {
   it("sends the launch event after attaching the root and before its first frame", async () => {
     document.body.innerHTML = '<div id="root"></div>';
-    const root = document.getElementById("root")!;
+    const container = document.getElementById("root")!;
+    const platform = testPlatform({ firebase: () => new Promise(() => {}) });
     const drawnAtLaunchEvent: number[] = [];
-    browserStartUpServices.initializeBinding();
+    platform.analytics.subscribe((call) => {
+      if (call.kind === "event" && call.name === "v3-app-launch") drawnAtLaunchEvent.push(container.childElementCount);
+    });
     await act(async () => {
-      launchApp(
-        { config: buildAppConfig(), holder: new AppHolder() },
-        {
-          ...browserStartUpServices,
-          initializeDefaultFirebaseApp: () => new Promise(() => {}),
-          logAppLaunch: () => void drawnAtLaunchEvent.push(root.childElementCount),
+      await main(platform, {
+        ...browserStartUpSteps,
+        initializeAds: async () => {},
+        runApp: (services) => {
+          attached = { root: renderApp(container, services), services };
         },
-      );
+      });
     });
     expect(drawnAtLaunchEvent).toEqual([0]);
-    expect(root.childElementCount).toBeGreaterThan(0);
+    expect(container.childElementCount).toBeGreaterThan(0);
   });
 });

@@ -1,39 +1,27 @@
-// The start-up chain's services in the browser.
-import { createRoot } from "react-dom/client";
+// The start-up chain's steps in the browser: the generated configuration, the ads start-up, the
+// shell's page builders, and the root view attached to the page.
+import { createRoot, type Root } from "react-dom/client";
 import { buildAppConfig } from "../config/generated";
-import { setPageBuilders } from "../config/model/page-builders";
-import { crashReporter } from "../platform/crash";
-import { getPreferenceStore } from "../platform/preferences";
 import { initializeAds } from "../services/ads/initialize-ads";
-import { registerFirebaseAnalyticsInterceptor } from "../services/analytics/firebase-analytics-service";
-import { logAppLaunch } from "../services/analytics/log-app-launch";
-import { developerLog, setDebugPrint } from "../toolkit/log";
 import { AppRoot } from "./app-root";
-import { initializeDefaultFirebaseApp } from "./default-firebase-app";
-import { languageSettingsOverride } from "./language-settings-override";
+import type { AppServices } from "./app-services";
 import { appPageBuilders } from "./page-builders";
-import { ProviderContainer } from "./provider";
-import { ProviderScope } from "./provider-scope";
-import type { StartUpServices } from "./start-up";
+import type { StartUpSteps } from "./start-up";
 
-export const browserStartUpServices: StartUpServices = {
-  // The configuration builds each activity's page through the shell's builders.
-  initializeBinding: () => setPageBuilders(appPageBuilders),
-  requestPreferenceStore: getPreferenceStore,
+/** Attaches the root view to `container`; React draws its first frame after this returns. */
+export function renderApp(container: Element, services: AppServices): Root {
+  const root = createRoot(container);
+  root.render(<AppRoot services={services} />);
+  return root;
+}
+
+export const browserStartUpSteps: StartUpSteps = {
+  // A browser has no platform channels to make ready before the first frame.
+  initializeBinding: () => {},
   readConfig: buildAppConfig,
-  setDebugPrint,
-  crashReporter,
-  initializeAds,
-  initializeDefaultFirebaseApp,
-  registerFirebaseAnalyticsInterceptor: () => registerFirebaseAnalyticsInterceptor(),
-  developerLog: (message) => developerLog(message),
-  languageSettingsOverride,
-  runApp({ config, holder, overrides }) {
-    createRoot(document.getElementById("root")!).render(
-      <ProviderScope container={new ProviderContainer(overrides)}>
-        <AppRoot config={config} holder={holder} />
-      </ProviderScope>,
-    );
+  initializeAds: (context) => initializeAds(context.config),
+  pageBuilders: appPageBuilders,
+  runApp(root) {
+    renderApp(document.getElementById("root")!, root);
   },
-  logAppLaunch,
 };

@@ -2,6 +2,7 @@
 // dashboard underneath whatever the address names, and the three observers in their order; the
 // title, the theme and the one supported locale.
 import type { AppConfig } from "../config/model/app-config";
+import type { PageBuilders } from "../config/model/page-builders";
 import type { OrientationService } from "../platform/orientation/orientation-service";
 import type { Locale } from "../toolkit/locale";
 import { Navigator, type NavigatorObserver } from "../toolkit/navigator";
@@ -22,6 +23,7 @@ export interface MaterialAppDependencies {
   /** The browser's history; its path at load is the platform's route name. */
   readonly history?: HistoryPort;
   readonly deviceLocales: readonly Locale[];
+  readonly pageBuilders: PageBuilders;
 }
 
 export interface MaterialApp {
@@ -39,7 +41,7 @@ export function buildMaterialApp(
   dependencies: MaterialAppDependencies,
 ): MaterialApp {
   const locales = supportedLocales(dependencies.deviceLocales);
-  const routes = buildRouteTable(config.activities);
+  const routes = buildRouteTable(config.activities, dependencies.pageBuilders);
   const observers: NavigatorObserver[] = [
     new OrientationRouteObserver(nowPlaying, dependencies.orientation),
     dependencies.crashObserver,

@@ -8,14 +8,14 @@ import { DashboardActivityConfig } from "../config/model/dashboard-activity-conf
 import { GalleryActivityConfig } from "../config/model/gallery-activity-config";
 import type { CrashHint } from "../platform/crash/crash-reporter";
 import { NAVIGATION_EVENT } from "../services/analytics/analytics-events";
-import { logEvent } from "../services/analytics/log-event";
-import { captureException } from "../services/crash/crash-reporting";
 import type { Navigator } from "../toolkit/navigator";
 import type { Route } from "../toolkit/routes";
 import type { NavigationInterceptor } from "./navigation-interceptor";
 
+type ActivityConfigKind = abstract new (...args: never[]) => ActivityConfig;
+
 // Spelled out: class names do not survive minification.
-const typeNames = new Map<Function, string>([
+const typeNames = new Map<ActivityConfigKind, string>([
   [AudioPlayerActivityConfig, "AudioPlayerActivityConfig"],
   [GalleryActivityConfig, "GalleryActivityConfig"],
   [DashboardActivityConfig, "DashboardActivityConfig"],
@@ -24,11 +24,11 @@ const typeNames = new Map<Function, string>([
 
 /** The type name of a configuration's class: what "v3-navigation" sends and failure reports name. */
 export function activityConfigTypeName(config: ActivityConfig): string {
-  return activityKindName(config.constructor);
+  return activityKindName(config.constructor as ActivityConfigKind);
 }
 
 /** The type name of a configuration class itself. */
-export function activityKindName(kind: Function): string {
+export function activityKindName(kind: ActivityConfigKind): string {
   return typeNames.get(kind) ?? "ActivityConfig";
 }
 
@@ -37,17 +37,12 @@ export interface NavigationServiceDependencies {
   captureException(error: unknown, hint: CrashHint): Promise<void>;
 }
 
+/** The app-wide service every navigation goes through; start-up makes the one instance. */
 export class NavigationService {
-  private static shared: NavigationService | undefined;
-
-  static get instance(): NavigationService {
-    return (NavigationService.shared ??= new NavigationService());
-  }
-
   /** Asked in this order; appended to at start-up, never removed from. */
   readonly interceptors: NavigationInterceptor[] = [];
 
-  constructor(private readonly dependencies: NavigationServiceDependencies = { logEvent, captureException }) {}
+  constructor(private readonly dependencies: NavigationServiceDependencies) {}
 
   /** Completes once the interceptors are being asked, not when the page is pushed. */
   async navigateTo(target: ActivityConfig, navigator: Pick<Navigator, "pushNamed">): Promise<void> {

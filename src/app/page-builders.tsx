@@ -8,9 +8,8 @@ import { AudioPlayerActivityConfig } from "../config/model/audio-player-activity
 import { DashboardActivityConfig } from "../config/model/dashboard-activity-config";
 import { GalleryActivityConfig } from "../config/model/gallery-activity-config";
 import type { PageBuilders } from "../config/model/page-builders";
-import { captureException } from "../services/crash/crash-reporting";
 import { ScrollController } from "../toolkit/scroll-controller";
-import { useAppConfig } from "./app-config-context";
+import { useAppServices } from "./app-services-context";
 import { pageConfigFor } from "./page-config";
 import { markAppReady } from "./ready-mark";
 
@@ -51,12 +50,12 @@ interface ActivityPageProps<C extends ActivityConfig> {
 
 /** Reads the app's configuration of the page's path and draws the page of its kind. */
 function ActivityPage<C extends ActivityConfig>({ activity, kind, page }: ActivityPageProps<C>) {
-  const appConfig = useAppConfig();
+  const { config: appConfig, platform } = useAppServices();
   const config = pageConfigFor(appConfig.activities, activity, kind);
   const background = (config.theme ?? appConfig.theme).scaffoldBackgroundColor.toCss();
   const placeholder = <div style={{ height: "100%", background }} />;
   return (
-    <PageBoundary placeholder={placeholder}>
+    <PageBoundary placeholder={placeholder} report={(error) => void platform.crashReporter.captureException(error)}>
       <Suspense fallback={placeholder}>
         <ReadyMark />
         {page(config)}
@@ -78,7 +77,13 @@ function ReadyMark() {
  * leaves its own route blank instead of taking the whole app down; the way back still works, and
  * the failure goes to crash reporting.
  */
-class PageBoundary extends Component<{ placeholder: ReactNode; children: ReactNode }, { failed: boolean }> {
+interface PageBoundaryProps {
+  readonly placeholder: ReactNode;
+  readonly report: (error: unknown) => void;
+  readonly children: ReactNode;
+}
+
+class PageBoundary extends Component<PageBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -86,7 +91,7 @@ class PageBoundary extends Component<{ placeholder: ReactNode; children: ReactNo
   }
 
   override componentDidCatch(error: unknown): void {
-    void captureException(error);
+    this.props.report(error);
   }
 
   override render() {

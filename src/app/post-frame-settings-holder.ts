@@ -4,12 +4,6 @@ import type { AppConfig } from "../config/model/app-config";
 import type { PostFrameSettings } from "../config/model/post-frame-settings";
 
 export class PostFrameSettingsHolder {
-  private static shared: PostFrameSettingsHolder | undefined;
-
-  static get instance(): PostFrameSettingsHolder {
-    return (PostFrameSettingsHolder.shared ??= new PostFrameSettingsHolder());
-  }
-
   private value: PostFrameSettings | undefined;
 
   init(config: Pick<AppConfig, "postFrameSettings">): void {
@@ -24,8 +18,6 @@ export class PostFrameSettingsHolder {
 }
 
 /** Runs after a frame's first paint: the settings must be there by then. */
-export function checkPostFrameSettings(
-  holder: Pick<PostFrameSettingsHolder, "settings"> = PostFrameSettingsHolder.instance,
-): void {
+export function checkPostFrameSettings(holder: Pick<PostFrameSettingsHolder, "settings">): void {
   void holder.settings;
 }

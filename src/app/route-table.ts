@@ -3,12 +3,14 @@
 import type { ReactNode } from "react";
 import type { Activity } from "../config/model/activity";
 import type { ActivityConfig } from "../config/model/activity-config";
+import type { PageBuilders } from "../config/model/page-builders";
 import type { RouteBuilder } from "../toolkit/routes";
 
-export function buildRouteTable(activities: readonly Activity[]): Map<string, RouteBuilder> {
+export function buildRouteTable(activities: readonly Activity[], pageBuilders: PageBuilders): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
-  // The page builders registered by the shell answer views; the configuration only knows "unknown".
-  for (const activity of activities) table.set(activity.config.path, () => activity.buildPage(undefined) as ReactNode);
+  const context = { pageBuilders };
+  // The shell's page builders answer views; the configuration only knows "unknown".
+  for (const activity of activities) table.set(activity.config.path, () => activity.buildPage(context) as ReactNode);
   return table;
 }
 

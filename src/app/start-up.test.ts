@@ -1,126 +1,158 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { buildAppConfig } from "../config/generated";
 import type { AppConfig } from "../config/model/app-config";
-import { RecordingCrashReporter } from "../platform/crash/recording-crash-reporter";
+import { settings } from "../config/settings";
+import type { FirebasePlatform } from "../platform/firebase/firebase-platform";
+import { testPlatform } from "../platform/test-platform";
 import { deferred } from "../test-support/deferred";
-import type { DebugPrintCallback } from "../toolkit/log";
-import { languageSettingsOverride } from "./language-settings-override";
-import { main, type StartUpServices } from "./start-up";
+import { debugPrint, resetDebugPrint } from "../toolkit/log";
+import type { AppServices } from "./app-services";
+import { main, type StartUpSteps } from "./start-up";
 import { languageSettingsProvider } from "./ui/language";
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-/** Services that log each call in order; the ads start-up and Firebase answer when a test says. */
-function recordingServices() {
+afterEach(() => {
+  resetDebugPrint();
+  vi.restoreAllMocks();
+});
+
+/** A fake platform and steps that log each call in order; the ads start-up and Firebase answer when a test says. */
+function recordingStartUp() {
   const calls: string[] = [];
   const ads = deferred();
-  const firebase = deferred();
-  const crashReporter = new RecordingCrashReporter();
-  const config = {
-    appName: "Tansy Backdrops",
-    crashReport: { dsn: "dsn", userId: "7" },
-    appId: "app",
-    appVersion: "3",
-    versionCode: 1,
-    builderVersion: "2",
-  } as unknown as AppConfig;
-  let debugPrint: DebugPrintCallback | undefined;
-  const services: StartUpServices = {
+  const firebase = deferred<FirebasePlatform>();
+  const platform = testPlatform({
+    preferences: () => (calls.push("preference store"), new Promise(() => {})),
+    firebase: () => (calls.push("firebase"), firebase.promise),
+  });
+  const { crashReporter, analytics } = platform;
+  vi.spyOn(crashReporter, "init").mockImplementation(async (configure, appRunner) => {
+    calls.push("crash init");
+    const options = {};
+    configure(options);
+    crashReporter.options = options;
+    await appRunner();
+  });
+  const configureScope = crashReporter.configureScope.bind(crashReporter);
+  vi.spyOn(crashReporter, "configureScope").mockImplementation(
+    (callback) => (calls.push("crash scope"), configureScope(callback)),
+  );
+  analytics.subscribe((call) => call.kind === "event" && calls.push(`event ${call.name}`));
+  const developerLines: string[] = [];
+  vi.spyOn(console, "debug").mockImplementation((line: unknown) => void developerLines.push(String(line)));
+  let root: AppServices | undefined;
+  let config: AppConfig | undefined;
+  const steps: StartUpSteps = {
     initializeBinding: () => void calls.push("binding"),
-    requestPreferenceStore: () => (calls.push("preference store"), new Promise(() => {})),
-    readConfig: () => (calls.push("config"), config),
-    setDebugPrint: (callback) => ((debugPrint = callback), calls.push("debug print silenced")),
-    crashReporter: {
-      init: (configure, appRunner) => (calls.push("crash init"), crashReporter.init(configure, appRunner)),
-      configureScope: (callback) => (calls.push("crash scope"), crashReporter.configureScope(callback)),
+    readConfig: (content) => {
+      calls.push(content.connectivity === platform.connectivity ? "config" : "config without services");
+      config = buildAppConfig(content);
+      return config;
     },
-    initializeAds: (given) => (calls.push(given === config ? "ads" : "ads with another config"), ads.promise),
-    initializeDefaultFirebaseApp: () => (calls.push("firebase"), firebase.promise),
-    registerFirebaseAnalyticsInterceptor: () => void calls.push("analytics interceptor"),
-    developerLog: (message) => void calls.push(`developer log: ${message}`),
-    languageSettingsOverride,
-    runApp: (root) => void calls.push(`run app (${root.config.appName}, ${root.overrides.length} override)`),
-    logAppLaunch: () => void calls.push("launch event"),
+    initializeAds: (context) => (calls.push(context.config === config ? "ads" : "ads with another config"), ads.promise),
+    pageBuilders: { about: () => null, audioPlayer: () => null, dashboard: () => null, gallery: () => null },
+    runApp: (given) => {
+      root = given;
+      calls.push("run app");
+    },
   };
-  return { services, calls, ads, firebase, crashReporter, debugPrint: () => debugPrint };
+  return { platform, steps, calls, ads, firebase, developerLines, root: () => root, config: () => config };
 }
 
 describe("start-up", () => {
   it("completes main while the ads start-up runs; the root and the launch event wait for it", async () => {
-    const { services, calls, ads, crashReporter, debugPrint } = recordingServices();
-    await main(services);
-    expect(calls).toEqual(["binding", "preference store", "config", "debug print silenced", "crash init", "ads", "crash scope"]);
-    expect(crashReporter.options).toMatchObject({ dsn: "dsn", release: "app+3+1@2" });
-    expect(crashReporter.user).toEqual({ id: "7" });
-    debugPrint()!("dropped");
+    const { platform, steps, calls, ads } = recordingStartUp();
+    const printed: unknown[] = [];
+    const log = vi.spyOn(console, "log").mockImplementation((line) => void printed.push(line));
+    await main(platform, steps);
+    expect(calls).toEqual(["binding", "preference store", "config", "crash init", "ads", "crash scope"]);
+    expect(platform.crashReporter.options).toMatchObject({
+      dsn: settings.crashDsn,
+      release: "com.quellmora.tansy+3.0.1+2135@2.68.0",
+    });
+    expect(platform.crashReporter.user).toEqual({ id: settings.crashUserId });
+    debugPrint("dropped");
+    expect(printed).toEqual([]);
+    log.mockRestore();
 
     ads.resolve();
     await settle();
-    expect(calls.slice(7)).toEqual(["firebase", "run app (Tansy Backdrops, 1 override)", "launch event"]);
+    expect(calls.slice(6)).toEqual(["firebase", "run app", "event v3-app-launch"]);
+  });
+
+  it("makes each app-wide object once and hands the same ones to the ads start-up and the root", async () => {
+    const { platform, steps, ads, root, config } = recordingStartUp();
+    let adsContext: Parameters<StartUpSteps["initializeAds"]>[0] | undefined;
+    steps.initializeAds = (context) => ((adsContext = context), ads.promise);
+    await main(platform, steps);
+    ads.resolve();
+    await settle();
+    const services = root()!;
+    expect(services.navigationService).toBe(adsContext!.navigationService);
+    expect(services.config).toBe(config());
+    expect(services.platform).toBe(platform);
+    expect(services.postFrameSettings.settings).toBe(config()!.postFrameSettings);
   });
 
   it("appends the analytics interceptor once the default Firebase app is up", async () => {
-    const { services, calls, ads, firebase } = recordingServices();
-    await main(services);
+    const { platform, steps, ads, firebase, root } = recordingStartUp();
+    await main(platform, steps);
     ads.resolve();
     await settle();
-    expect(calls).not.toContain("analytics interceptor");
-    firebase.resolve();
+    const { interceptors } = root()!.navigationService;
+    expect(interceptors).toHaveLength(0);
+    firebase.resolve(platform.firebasePlatform);
     await settle();
-    expect(calls.at(-1)).toBe("analytics interceptor");
-    expect(calls.filter((call) => call === "launch event")).toHaveLength(1);
+    expect(interceptors).toHaveLength(1);
+    expect(platform.firebasePlatform.apps.has("[DEFAULT]")).toBe(true);
+    expect(platform.analytics.events.filter((event) => event.name === "v3-app-launch")).toHaveLength(1);
   });
 
   it("goes on without the interceptor when Firebase fails, writing the two developer lines", async () => {
-    const { services, calls, ads, firebase } = recordingServices();
-    await main(services);
+    const { platform, steps, ads, firebase, developerLines, root, calls } = recordingStartUp();
+    await main(platform, steps);
     ads.resolve();
     firebase.reject(new Error("no network"));
     await settle();
-    expect(calls.slice(-2)).toEqual(["developer log: Firebase init(analytics) failed", "developer log: Error: no network"]);
-    expect(calls).not.toContain("analytics interceptor");
-    expect(calls).toContain("launch event");
+    expect(developerLines).toEqual(["Firebase init(analytics) failed", "Error: no network"]);
+    expect(root()!.navigationService.interceptors).toHaveLength(0);
+    expect(calls).toContain("event v3-app-launch");
   });
 
   it("treats a Firebase start that throws at once like one that fails later", async () => {
-    const { services, calls, ads } = recordingServices();
-    services.initializeDefaultFirebaseApp = () => {
-      throw new Error("no options");
-    };
-    await main(services);
+    const { platform, steps, ads, developerLines, calls } = recordingStartUp();
+    const throwing = testPlatform({
+      ...platform,
+      firebase: () => {
+        throw new Error("no options");
+      },
+    });
+    await main(throwing, steps);
     ads.resolve();
     await settle();
-    expect(calls.slice(-3)).toEqual([
-      "launch event",
-      "developer log: Firebase init(analytics) failed",
-      "developer log: Error: no options",
-    ]);
+    expect(calls).toContain("run app");
+    expect(developerLines).toEqual(["Firebase init(analytics) failed", "Error: no options"]);
   });
 
   it("launches the app even when the ads start-up fails", async () => {
-    const { services, calls, ads } = recordingServices();
-    await main(services);
+    const { platform, steps, calls, ads } = recordingStartUp();
+    await main(platform, steps);
     ads.reject(new Error("consent reset failed"));
     await settle();
-    expect(calls.filter((call) => call.startsWith("run app") || call === "launch event")).toEqual([
-      "run app (Tansy Backdrops, 1 override)",
-      "launch event",
+    expect(calls.filter((call) => call === "run app" || call === "event v3-app-launch")).toEqual([
+      "run app",
+      "event v3-app-launch",
     ]);
   });
 
   it("overrides the language settings with the configuration's, absent in this app", async () => {
-    const { services } = recordingServices();
-    let overrides: readonly unknown[] = [];
-    services.runApp = (root) => void (overrides = root.overrides);
-    const ads = deferred();
-    services.initializeAds = () => ads.promise;
-    await main(services);
+    const { platform, steps, ads, root } = recordingStartUp();
+    await main(platform, steps);
     ads.resolve();
     await settle();
-    expect(overrides).toHaveLength(1);
-    const [override] = overrides as { provider: unknown; create: (container: unknown) => unknown }[];
-    expect(override!.provider).toBe(languageSettingsProvider);
-    expect(override!.create(undefined)).toBeUndefined();
+    expect(root()!.container.read(languageSettingsProvider)).toBeUndefined();
   });
 });

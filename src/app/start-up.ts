@@ -1,83 +1,83 @@
 // The chain that runs once per process before the first screen: main → bootstrapApp → (crash
 // reporting calls) appRunner → (when the ads start-up completes) launchApp. Plain code over the
-// services it is handed, so its order is checked without a browser.
+// platform and steps it is handed, so its order is checked without a browser.
+
+import { pictureContentProject } from "../config/generated/firebase-projects";
 import type { AppConfig } from "../config/model/app-config";
-import type { CrashOptions, CrashReporter, CrashScope } from "../platform/crash/crash-reporter";
+import type { PageBuilders } from "../config/model/page-builders";
+import { type ContentServices, createContentServices } from "../content/content-services";
+import type { CrashOptions, CrashScope } from "../platform/crash/crash-reporter";
+import type { Platform } from "../platform/platform";
+import { FirebaseAnalyticsService, registerFirebaseAnalyticsInterceptor } from "../services/analytics/firebase-analytics-service";
+import { logAppLaunch } from "../services/analytics/log-app-launch";
+import { logEvent } from "../services/analytics/log-event";
 import { configureCrashOptions } from "../services/crash/crash-options";
 import { configureCrashScope } from "../services/crash/crash-scope";
-import type { DebugPrintCallback } from "../toolkit/log";
+import { developerLog, setDebugPrint } from "../toolkit/log";
+import { AppGateCheck } from "./app-gate-cubit";
 import { AppHolder, initAppHolder } from "./app-holder";
-import type { ProviderOverride } from "./provider";
+import { type AppServices, createRootServices, type StartUpContext } from "./app-services";
+import { initializeDefaultFirebaseApp } from "./default-firebase-app";
+import { languageSettingsOverride } from "./language-settings-override";
+import { NavigationService } from "./navigation-service";
 
-/** What the root view is run with: the start-up context and the scope's overrides. */
-export interface RootViewSpec {
-  readonly config: AppConfig;
-  readonly holder: AppHolder;
-  readonly overrides: readonly ProviderOverride[];
-}
-
-export interface StartUpServices {
+/** The steps a host supplies: what the chain reads, starts and draws beyond the platform. */
+export interface StartUpSteps {
   /** Whatever must be in place before anything else runs. */
   initializeBinding(): void;
-  /** Asks for the preference store's shared instance; its load starts with the first request. */
-  requestPreferenceStore(): Promise<unknown>;
   /** The generated configuration, read in start-up order, as the one AppConfig. */
-  readConfig(): AppConfig;
-  setDebugPrint(callback: DebugPrintCallback): void;
-  crashReporter: Pick<CrashReporter, "init" | "configureScope">;
-  initializeAds(config: AppConfig): Promise<void>;
-  initializeDefaultFirebaseApp(): Promise<unknown>;
-  registerFirebaseAnalyticsInterceptor(): void;
-  developerLog(message: string): void;
-  /** The scope's override of the language settings. */
-  languageSettingsOverride(config: AppConfig): ProviderOverride;
+  readConfig(content: ContentServices): AppConfig;
+  initializeAds(context: StartUpContext): Promise<void>;
+  readonly pageBuilders: PageBuilders;
   /** Attaches the root view and schedules the first frame; returns before it is drawn. */
-  runApp(root: RootViewSpec): void;
-  logAppLaunch(config: AppConfig): void;
+  runApp(root: AppServices): void;
 }
 
-export interface StartUpContext {
-  readonly config: AppConfig;
-  readonly holder: AppHolder;
-}
-
-export async function main(services: StartUpServices): Promise<void> {
-  services.initializeBinding();
+export async function main(platform: Platform, steps: StartUpSteps): Promise<void> {
+  steps.initializeBinding();
   const holder = new AppHolder();
-  initAppHolder(holder, () => services.requestPreferenceStore());
-  const config = services.readConfig();
-  await bootstrapApp(config, holder, services);
+  initAppHolder(holder, () => platform.preferences());
+  const content = createContentServices(platform);
+  const config = steps.readConfig(content);
+  const navigationService = new NavigationService({
+    logEvent: (name, parameters) => logEvent(name, parameters, platform.analytics),
+    captureException: (error, hint) => platform.crashReporter.captureException(error, hint),
+  });
+  const context: StartUpContext = { config, holder, platform, content, navigationService, gateCheck: new AppGateCheck() };
+  await bootstrapApp(context, steps);
 }
 
-async function bootstrapApp(config: AppConfig, holder: AppHolder, services: StartUpServices): Promise<void> {
+async function bootstrapApp(context: StartUpContext, steps: StartUpSteps): Promise<void> {
+  const { config, platform } = context;
   // From here on nothing printed through the debug hook reaches the log.
-  services.setDebugPrint(() => {});
-  await services.crashReporter.init(
+  setDebugPrint(() => {});
+  await platform.crashReporter.init(
     (options: CrashOptions) => configureCrashOptions(options, config),
-    () => appRunner({ config, holder }, services),
+    () => appRunner(context, steps),
   );
-  void services.crashReporter.configureScope((scope: CrashScope) => configureCrashScope(scope, config));
+  void platform.crashReporter.configureScope((scope: CrashScope) => configureCrashScope(scope, config));
 }
 
 /** Returns at once; the first screen waits for the whole ads start-up. */
-export function appRunner(context: StartUpContext, services: StartUpServices): void {
+export function appRunner(context: StartUpContext, steps: StartUpSteps): void {
   // The ads start-up handles its own failures; should one escape it all the same, the app still starts.
-  void services
-    .initializeAds(context.config)
+  void steps
+    .initializeAds(context)
     .catch(() => undefined)
-    .then(() => launchApp(context, services));
+    .then(() => launchApp(context, steps));
 }
 
-export function launchApp(context: StartUpContext, services: StartUpServices): void {
-  const { config, holder } = context;
+export function launchApp(context: StartUpContext, steps: StartUpSteps): void {
+  const { config, platform, navigationService } = context;
   // Not waited for: the analytics interceptor joins whenever the app comes up, or never.
-  new Promise((resolve) => resolve(services.initializeDefaultFirebaseApp())).then(
-    () => services.registerFirebaseAnalyticsInterceptor(),
+  new Promise((resolve) => resolve(initializeDefaultFirebaseApp(platform.firebase, pictureContentProject()))).then(
+    () => registerFirebaseAnalyticsInterceptor(navigationService, new FirebaseAnalyticsService(() => platform.preferences())),
     (error: unknown) => {
-      services.developerLog("Firebase init(analytics) failed");
-      services.developerLog(String(error));
+      developerLog("Firebase init(analytics) failed");
+      developerLog(String(error));
     },
   );
-  services.runApp({ config, holder, overrides: [services.languageSettingsOverride(config)] });
-  services.logAppLaunch(config);
+  const root = createRootServices(context, { overrides: [languageSettingsOverride(config)], pageBuilders: steps.pageBuilders });
+  steps.runApp(root);
+  logAppLaunch(config, platform.analytics);
 }

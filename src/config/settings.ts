@@ -3,7 +3,9 @@
 // VITE_<NAME>, NAME being the setting's name in upper snake case (VITE_PROBE_HOST). Nothing here
 // is secret once bundled, and nothing logs a setting.
 
-const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+const env = (import.meta as { env?: Record<string, string | boolean | undefined> }).env ?? {};
+// Vite's development server; plain Node (the dev tools that read the configuration) has no such flag.
+const developmentBuild = env.DEV === true;
 
 function envName(name: string): string {
   return `VITE_${name.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
@@ -11,7 +13,7 @@ function envName(name: string): string {
 
 function text(name: string, fallback: string): string {
   const value = env[envName(name)];
-  return value === undefined || value === "" ? fallback : value;
+  return typeof value !== "string" || value === "" ? fallback : value;
 }
 
 function flag(name: string, fallback: boolean): boolean {
@@ -65,6 +67,6 @@ export const settings = {
   /** The local storage stand-in; used in development and tests only. */
   storageEmulatorHost: text("storageEmulatorHost", "127.0.0.1"),
   storageEmulatorPort: integer("storageEmulatorPort", 9199),
-  /** Production builds made for the end-to-end tests set this to reach the stand-in too. */
-  useStorageEmulator: flag("useStorageEmulator", false),
+  /** On in development; production builds made for the end-to-end tests set it to reach the stand-in too. */
+  useStorageEmulator: flag("useStorageEmulator", developmentBuild),
 } as const;

@@ -7,7 +7,7 @@ import { FakeConnectivity, FakeHostLookup } from "../platform/connectivity/fake-
 import { SdkFirebasePlatform } from "../platform/firebase/sdk-firebase-platform";
 import { InMemoryPreferenceStore } from "../platform/preferences/in-memory-preference-store";
 import { resetDebugPrint, setDebugPrint } from "../toolkit/log";
-import { setContentPlatform } from "./content-platform";
+import { type ContentServices, createContentServices } from "./content-services";
 import { failureKindOf } from "./failure-kind";
 import { FBStorage } from "./fb-storage";
 import { FirebaseStorageFile } from "./firebase-storage-file";
@@ -31,6 +31,7 @@ const files = [...animals, "animals/night/n0.jpg", "animals/night/n1.jpg", "bird
 let server: StorageServer;
 let store: InMemoryPreferenceStore;
 let connectivity: FakeConnectivity;
+let services: ContentServices;
 // One SDK adapter for the file: the SDK keeps its apps for the whole process.
 let firebase: SdkFirebasePlatform;
 
@@ -54,7 +55,7 @@ beforeEach(() => {
   setDebugPrint(() => {});
   store = new InMemoryPreferenceStore();
   connectivity = new FakeConnectivity("wifi");
-  setContentPlatform({
+  services = createContentServices({
     connectivity,
     hostLookup: new FakeHostLookup(),
     firebase: async () => firebase,
@@ -65,7 +66,6 @@ beforeEach(() => {
 afterEach(() => {
   server.clearFaults();
   server.clearRequests();
-  setContentPlatform(undefined);
   resetDebugPrint();
   vi.useRealTimers();
 });
@@ -76,7 +76,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe("FBStorage against the storage stand-in", () => {
   it("pages through a folder with the service's tokens and caches the pages", async () => {
-    const source = new FBStorage("animals", project);
+    const source = new FBStorage("animals", project, services);
     const first = await source.listFiles(page(0, 4));
     const second = await source.listFiles(page(1, 4, first?.meta?.nextPageToken));
     const third = await source.listFiles(page(2, 4, second?.meta?.nextPageToken));
@@ -90,7 +90,7 @@ describe("FBStorage against the storage stand-in", () => {
 
   it("appends a page that follows a sub-folder's place in the listing", async () => {
     // The service counts the sub-folder against the first page, which so holds three files.
-    const source = new FBStorage("mixed", project);
+    const source = new FBStorage("mixed", project, services);
     const first = await source.listFiles(page(0, 4));
     expect(first?.data.map((file) => file.name)).toEqual(["m0.jpg", "m1.jpg", "m2.jpg"]);
     await source.listFiles(page(1, 4, first?.meta?.nextPageToken));
@@ -99,13 +99,13 @@ describe("FBStorage against the storage stand-in", () => {
   });
 
   it("lists a whole folder without its sub-folders", async () => {
-    const all = await new FBStorage("animals", project).listAllFiles();
+    const all = await new FBStorage("animals", project, services).listAllFiles();
     expect(all.data.map((file) => file.fullPath)).toEqual(animals);
     expect(all.meta).toBeNull();
   });
 
   it("resolves a download URL that serves the file, and caches it", async () => {
-    const url = await new FBStorage("animals", project).getDownloadUrl(new FirebaseStorageFile("animals/a1.jpg"));
+    const url = await new FBStorage("animals", project, services).getDownloadUrl(new FirebaseStorageFile("animals/a1.jpg"));
     expect(url.startsWith(`${server.url}/v0/b/${bucket}/o/animals%2Fa1.jpg?alt=media&token=`)).toBe(true);
     expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
     await settle();
@@ -113,20 +113,20 @@ describe("FBStorage against the storage stand-in", () => {
   });
 
   it("answers from the cache when the service keeps failing, and passes the failure on without one", async () => {
-    const source = new FBStorage("birds", project);
+    const source = new FBStorage("birds", project, services);
     await source.listFiles(page(0, 4));
     await settle();
     server.setFault({ kind: "status", status: 503, prefix: "birds" });
     expect((await source.listFiles(page(0, 4)))?.data.map((file) => file.fullPath)).toEqual(["birds/b0.jpg"]);
 
-    const failure = await new FBStorage("birds", project)
+    const failure = await new FBStorage("birds", project, services)
       .getDownloadUrl(new FirebaseStorageFile("birds/b0.jpg"))
       .catch((error: unknown) => error);
     expect(failureKindOf(failure)).toBe("other");
   });
 
   it("gives up on a hanging request after its own time-out", async () => {
-    const source = new FBStorage("animals", project);
+    const source = new FBStorage("animals", project, services);
     server.setFault({ kind: "hang", prefix: "animals/a2.jpg" });
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const failure = source.getDownloadUrl(new FirebaseStorageFile("animals/a2.jpg")).catch((error: unknown) => error);
@@ -137,7 +137,7 @@ describe("FBStorage against the storage stand-in", () => {
 
   it("never reaches the service while the device is offline", async () => {
     connectivity.kind = "none";
-    const failure = await new FBStorage("animals", project).listFiles(page(0, 4)).catch((error: unknown) => error);
+    const failure = await new FBStorage("animals", project, services).listFiles(page(0, 4)).catch((error: unknown) => error);
     expect(failureKindOf(failure)).toBe("socket");
     expect(server.requests()).toEqual([]);
   });

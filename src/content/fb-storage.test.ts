@@ -8,7 +8,7 @@ import { FirebasePlatformError } from "../platform/firebase/firebase-platform";
 import { InMemoryPreferenceStore, type InMemoryPreferenceStoreOptions } from "../platform/preferences/in-memory-preference-store";
 import { resetDebugPrint, setDebugPrint } from "../toolkit/log";
 import { TimeoutError } from "../toolkit/time-out";
-import { setContentPlatform } from "./content-platform";
+import { createContentServices } from "./content-services";
 import { failureKindOf } from "./failure-kind";
 import { FBStorage } from "./fb-storage";
 import { FirebaseStorageFile } from "./firebase-storage-file";
@@ -37,7 +37,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setContentPlatform(undefined);
   resetDebugPrint();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -59,13 +58,13 @@ function setup(
   if (options.fault) firebase.fault = options.fault;
   const connectivity = new FakeConnectivity(options.connection ?? "wifi");
   const store = new InMemoryPreferenceStore(options.cache ?? {}, options.store);
-  setContentPlatform({
+  const services = createContentServices({
     connectivity,
     hostLookup: new FakeHostLookup(),
     firebase: async () => firebase,
     preferences: async () => store,
   });
-  return { firebase, connectivity, store, source: new FBStorage("animals", project) };
+  return { firebase, connectivity, store, services, source: new FBStorage("animals", project, services) };
 }
 
 const page = (pageIndex: number, pageSize: number, pageToken: string | null = null) =>

@@ -11,19 +11,12 @@ import {
 } from "../platform/firebase/firebase-platform";
 import { debugPrint } from "../toolkit/log";
 import { withTimeout } from "../toolkit/time-out";
-import { contentPlatform } from "./content-platform";
+import type { ContentServices } from "./content-services";
 import { ContentSource } from "./content-source";
 import { ContentSourceResponse } from "./content-source-response";
 import { FirebaseStorageFile } from "./firebase-storage-file";
 import { type FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "./firebase-storage-pagination";
-import {
-  cachedPage,
-  continuesCachedListing,
-  downloadUrlCacheKey,
-  listCacheKey,
-  queueCacheWrite,
-  rememberContinuation,
-} from "./offline-cache";
+import { cachedPage, downloadUrlCacheKey, listCacheKey } from "./offline-cache";
 
 // The SDK retries for minutes; these are how long a screen waits.
 const downloadUrlTimeoutMs = 3000;
@@ -46,6 +39,7 @@ export class FBStorage extends ContentSource<
   constructor(
     readonly folder: string,
     readonly firebaseSettings: FirebaseProjectSettings,
+    private readonly services: ContentServices,
   ) {
     super();
   }
@@ -55,7 +49,7 @@ export class FBStorage extends ContentSource<
     const name = this.firebaseSettings.messagingSenderId;
     let firebase: FirebasePlatform | undefined;
     try {
-      firebase = await contentPlatform().firebase();
+      firebase = await this.services.firebase();
       return firebase.app(name);
     } catch (error) {
       debugPrint(`FBStorage fbapp error: ${String(error)}`);
@@ -82,11 +76,11 @@ export class FBStorage extends ContentSource<
         this.storageCall((firebase, app) => firebase.getDownloadURL(app, file.fullPath)),
         downloadUrlTimeoutMs,
       );
-      void queueCacheWrite(key, async () => (await contentPlatform().preferences()).setString(key, url));
+      void this.services.offlineCache.queueWrite(key, async () => (await this.services.preferences()).setString(key, url));
       return url;
     } catch (error) {
       debugPrint(`FBStorage getDownloadUrl() error: ${String(error)}`);
-      const cached = await this.readCache(async () => (await contentPlatform().preferences()).getString(key));
+      const cached = await this.readCache(async () => (await this.services.preferences()).getString(key));
       if (cached !== null) return cached;
       throw error;
     }
@@ -134,7 +128,7 @@ export class FBStorage extends ContentSource<
 
   /** The cached listing, or one page of it counted in runs of `pageSize`; none when nothing fits. */
   async getCachedFiles(params?: FirebaseStoragePaginationParams): Promise<FBStorageResponse | null> {
-    const store = await contentPlatform().preferences();
+    const store = await this.services.preferences();
     const paths = await store.getStringList(this.listCacheKey);
     if (paths === null) return null;
     const page = params === undefined ? paths : cachedPage(paths, params);
@@ -149,19 +143,20 @@ export class FBStorage extends ContentSource<
    */
   storeFilePaths(paths: readonly string[], page?: ListedPage): Promise<void> {
     const key = this.listCacheKey;
-    return queueCacheWrite(key, async () => {
-      const store = await contentPlatform().preferences();
+    const cache = this.services.offlineCache;
+    return cache.queueWrite(key, async () => {
+      const store = await this.services.preferences();
       if (page !== undefined && page.pageIndex !== 0) {
-        if (!continuesCachedListing(key, page.pageToken)) return;
-        rememberContinuation(key, null); // until the append has landed
+        if (!cache.continuesCachedListing(key, page.pageToken)) return;
+        cache.rememberContinuation(key, null); // until the append has landed
         const cached = (await store.getStringList(key)) ?? [];
         await store.setStringList(key, [...cached, ...paths]);
       } else {
-        rememberContinuation(key, null);
+        cache.rememberContinuation(key, null);
         await store.remove(key);
         await store.setStringList(key, paths);
       }
-      rememberContinuation(key, page?.nextPageToken ?? null);
+      cache.rememberContinuation(key, page?.nextPageToken ?? null);
     });
   }
 
@@ -170,14 +165,14 @@ export class FBStorage extends ContentSource<
   }
 
   private async checkConnection(): Promise<void> {
-    if ((await contentPlatform().connectivity.checkConnectivity()) === "none") {
+    if ((await this.services.connectivity.checkConnectivity()) === "none") {
       throw new SocketError("No network connection detected");
     }
   }
 
   private async storageCall<T>(call: (firebase: FirebasePlatform, app: FirebaseAppHandle) => Promise<T>): Promise<T> {
     const app = await this.fbapp();
-    return call(await contentPlatform().firebase(), app);
+    return call(await this.services.firebase(), app);
   }
 
   // A cache that cannot be read holds nothing: the request's own failure is what the caller sees.

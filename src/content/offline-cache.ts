@@ -28,33 +28,35 @@ export function cachedPage(
   return paths.slice(start, Math.min(end, paths.length));
 }
 
-// Per listing key, the page token that lists the page after the cached ones. A further page is
-// appended only when it was listed with that token: a late page of an older listing (say, one
-// with another page size) would otherwise leave gaps or repeats in the cache.
-const continuations = new Map<string, string>();
+/** What the sources of one run share about the cache beyond the store: how listings go on, writes under way. */
+export class OfflineCache {
+  // Per listing key, the page token that lists the page after the cached ones. A further page is
+  // appended only when it was listed with that token: a late page of an older listing (say, one
+  // with another page size) would otherwise leave gaps or repeats in the cache.
+  private readonly continuations = new Map<string, string>();
+  private readonly pendingWrites = new Map<string, Promise<void>>();
 
-export function continuesCachedListing(key: string, pageToken: string | null): boolean {
-  return pageToken !== null && continuations.get(key) === pageToken;
-}
+  continuesCachedListing(key: string, pageToken: string | null): boolean {
+    return pageToken !== null && this.continuations.get(key) === pageToken;
+  }
 
-/** Remembers how the cached listing goes on; none when it does not (whole listing, last page). */
-export function rememberContinuation(key: string, nextPageToken: string | null): void {
-  if (nextPageToken === null) continuations.delete(key);
-  else continuations.set(key, nextPageToken);
-}
+  /** Remembers how the cached listing goes on; none when it does not (whole listing, last page). */
+  rememberContinuation(key: string, nextPageToken: string | null): void {
+    if (nextPageToken === null) this.continuations.delete(key);
+    else this.continuations.set(key, nextPageToken);
+  }
 
-const pendingWrites = new Map<string, Promise<void>>();
-
-/**
- * Runs cache writes of one key one after another, in the order they were started, so a slower
- * write never lands after a newer one. Failed writes are dropped silently: the answer they belong
- * to has been given already.
- */
-export function queueCacheWrite(key: string, write: () => Promise<void>): Promise<void> {
-  const queued = (pendingWrites.get(key) ?? Promise.resolve()).then(write).catch(() => undefined);
-  pendingWrites.set(key, queued);
-  void queued.then(() => {
-    if (pendingWrites.get(key) === queued) pendingWrites.delete(key);
-  });
-  return queued;
+  /**
+   * Runs cache writes of one key one after another, in the order they were started, so a slower
+   * write never lands after a newer one. Failed writes are dropped silently: the answer they belong
+   * to has been given already.
+   */
+  queueWrite(key: string, write: () => Promise<void>): Promise<void> {
+    const queued = (this.pendingWrites.get(key) ?? Promise.resolve()).then(write).catch(() => undefined);
+    this.pendingWrites.set(key, queued);
+    void queued.then(() => {
+      if (this.pendingWrites.get(key) === queued) this.pendingWrites.delete(key);
+    });
+    return queued;
+  }
 }

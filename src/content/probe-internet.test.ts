@@ -1,24 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { settings } from "../config/settings";
-import { FakeConnectivity, FakeHostLookup } from "../platform/connectivity/fake-connectivity";
+import { describe, expect, it } from "vitest";
+import { FakeHostLookup } from "../platform/connectivity/fake-connectivity";
 import { SocketError } from "../platform/connectivity/socket-error";
-import { FakeFirebasePlatform } from "../platform/firebase/fake-firebase-platform";
-import { InMemoryPreferenceStore } from "../platform/preferences/in-memory-preference-store";
-import { setContentPlatform } from "./content-platform";
 import { probeInternet } from "./probe-internet";
-
-function withLookup(answer: boolean | Error) {
-  const hostLookup = new FakeHostLookup(answer);
-  setContentPlatform({
-    connectivity: new FakeConnectivity(),
-    hostLookup,
-    firebase: async () => new FakeFirebasePlatform(),
-    preferences: async () => new InMemoryPreferenceStore(),
-  });
-  return hostLookup;
-}
-
-afterEach(() => setContentPlatform(undefined));
 
 describe("probeInternet", () => {
   it.each([
@@ -26,13 +9,12 @@ describe("probeInternet", () => {
     ["the lookup finds nothing", false, false],
     ["the lookup fails to reach it", new SocketError("Failed host lookup"), false],
   ])("when %s, answers %s", async (_, answer, expected) => {
-    const lookup = withLookup(answer);
-    expect(await probeInternet()).toBe(expected);
-    expect(lookup.lookups).toEqual([settings.probeHost]);
+    const lookup = new FakeHostLookup(answer);
+    expect(await probeInternet(lookup, "probe.example")).toBe(expected);
+    expect(lookup.lookups).toEqual(["probe.example"]);
   });
 
   it("passes any other failure on", async () => {
-    withLookup(new RangeError("odd"));
-    await expect(probeInternet()).rejects.toThrow(RangeError);
+    await expect(probeInternet(new FakeHostLookup(new RangeError("odd")), "probe.example")).rejects.toThrow(RangeError);
   });
 });

@@ -1,13 +1,12 @@
 // The internet check the gallery runs when the device reports a connection again: can the
 // well-known probe host be found?
-import { settings } from "../config/settings";
+import type { HostLookup } from "../platform/connectivity/host-lookup";
 import { SocketError } from "../platform/connectivity/socket-error";
-import { contentPlatform } from "./content-platform";
 
-/** True when the probe host answers; false when it cannot be reached. Other failures pass on. */
-export async function probeInternet(): Promise<boolean> {
+/** True when `host` answers; false when it cannot be reached. Other failures pass on. */
+export async function probeInternet(hostLookup: HostLookup, host: string): Promise<boolean> {
   try {
-    return await contentPlatform().hostLookup.lookup(settings.probeHost);
+    return await hostLookup.lookup(host);
   } catch (error) {
     if (error instanceof SocketError) return false;
     throw error;

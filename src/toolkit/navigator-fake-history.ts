@@ -26,6 +26,11 @@ export class FakeHistory implements HistoryPort {
     return new URL(this.current.url, "http://app.test").pathname;
   }
 
+  /** How many pop-state listeners are attached. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   /** Traversals started and not yet arrived. */
   get pendingTraversals(): number {
     return this.pending.length;

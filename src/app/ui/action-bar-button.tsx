@@ -4,6 +4,7 @@ import type { CSSProperties } from "react";
 import type { ActionBarButton } from "../../config/model/action-bar-button";
 import { MapActionButton } from "../../config/model/map-action-button";
 import { openExternalUrl } from "../../platform/url-launcher";
+import { useAppServices } from "../app-services-context";
 import { Icon } from "./icons/icon";
 
 /** The map application's link; the button's text is empty in this app and not added. */
@@ -24,6 +25,7 @@ const buttonStyle: CSSProperties = {
 const limit = (value: number) => (Number.isFinite(value) ? value : undefined);
 
 export function ActionBarButtonView({ button }: { button: ActionBarButton }) {
+  const { urlLauncher } = useAppServices().platform;
   const { left, top, right, bottom } = button.iconInsets;
   const constraints = button instanceof MapActionButton ? button.constraints : undefined;
   const style: CSSProperties = {
@@ -40,7 +42,7 @@ export function ActionBarButtonView({ button }: { button: ActionBarButton }) {
       className="ink"
       aria-label={button instanceof MapActionButton ? "Open map" : button.text}
       style={style}
-      onClick={button instanceof MapActionButton ? () => void openExternalUrl(mapLink) : undefined}
+      onClick={button instanceof MapActionButton ? () => void openExternalUrl(mapLink, urlLauncher) : undefined}
     >
       <Icon icon={button.icon} size={button.size} color={button.color.toCss()} />
     </button>

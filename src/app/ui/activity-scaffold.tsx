@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { ActivityConfig } from "../../config/model/activity-config";
 import { bannerSlotFor } from "../../services/ads/banner-slot";
 import { useCubit } from "../../toolkit/react/use-cubit";
-import { useAppConfig } from "../app-config-context";
+import { useAppConfig } from "../app-services-context";
 import { ActivityAppBar } from "./activity-app-bar";
 import { barHeightCss } from "./app-bar";
 import { appBarElevation } from "./app-bar-elevation";

@@ -5,7 +5,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import type { AppDrawer } from "../../config/model/app-drawer";
 import type { AppDrawerItem } from "../../config/model/app-drawer-item";
 import { useNavigator } from "../../toolkit/react/navigator-context";
-import { NavigationService } from "../navigation-service";
+import { useNavigationService } from "../app-services-context";
 import { backgroundDecoration } from "./background-decoration";
 import { drawerTheme } from "./drawer-theme";
 import { ListTile } from "./list-tile";
@@ -64,14 +64,9 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   );
 }
 
-function AppDrawerItemView({
-  item,
-  navigationService = NavigationService.instance,
-}: {
-  item: AppDrawerItem;
-  navigationService?: Pick<NavigationService, "navigateFromDrawer">;
-}) {
+function AppDrawerItemView({ item }: { item: AppDrawerItem }) {
   const navigator = useNavigator();
+  const navigationService = useNavigationService();
   return (
     <ListTile title={item.activity.title} onTap={() => void navigationService.navigateFromDrawer(item.activity, navigator)} />
   );

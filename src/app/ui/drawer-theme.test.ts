@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { baseTheme } from "../../config/generated/base-theme";
 import { appDrawer } from "../../config/generated/drawer";
+import { RecordScope } from "../../config/generated/lazy";
 import { AppDrawer } from "../../config/model/app-drawer";
+import { detachedContentServices } from "../../content/content-services";
 import { Color, Colors } from "../../toolkit/color";
 import { type Brightness, ColorScheme } from "../../toolkit/color-scheme";
 import { TextStyle } from "../../toolkit/text-style";
@@ -26,7 +28,7 @@ function drawerWith(brightness: Brightness, textTheme: TextTheme): AppDrawer {
     surface: new Color(0xffb5daea),
     onSurface,
   });
-  const generated = appDrawer();
+  const generated = appDrawer(new RecordScope(detachedContentServices));
   return new AppDrawer(generated.items, "Header", "", scheme, textTheme, generated.iconTheme, generated.scrollController);
 }
 

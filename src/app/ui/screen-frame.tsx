@@ -3,7 +3,7 @@
 import { type CSSProperties, type ReactNode, useEffect } from "react";
 import type { ActivityConfig } from "../../config/model/activity-config";
 import type { ThemeData } from "../../toolkit/theme-data";
-import { useAppConfig } from "../app-config-context";
+import { useAppServices } from "../app-services-context";
 import { checkPostFrameSettings } from "../post-frame-settings-holder";
 import { backgroundDecoration } from "./background-decoration";
 import { textStyleCss } from "./text-style-css";
@@ -12,7 +12,7 @@ import { Theme } from "./theme-context";
 const frameStyle: CSSProperties = { height: "100%", overflow: "hidden" };
 
 export function useScreenTheme(config: ActivityConfig): ThemeData {
-  const appConfig = useAppConfig();
+  const appConfig = useAppServices().config;
   return config.theme ?? appConfig.theme;
 }
 
@@ -26,8 +26,9 @@ export function ScreenFrame({
   children?: ReactNode;
 }) {
   const theme = useScreenTheme(config);
+  const { postFrameSettings } = useAppServices();
   // After every frame this build belongs to.
-  useEffect(() => checkPostFrameSettings());
+  useEffect(() => checkPostFrameSettings(postFrameSettings));
   return (
     <section
       aria-label={label}

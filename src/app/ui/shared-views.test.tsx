@@ -84,7 +84,7 @@ describe("ActivityScaffold", () => {
       { "/about": () => <ActivityScaffold config={aboutRecord()} body={<p>content</p>} /> },
       "/about",
       undefined,
-      [languageSettingsProvider.overrideWith(() => settings)],
+      { overrides: [languageSettingsProvider.overrideWith(() => settings)] },
     );
     expect(within(screen.getByRole("heading")).queryByRole("button")?.getAttribute("aria-label") ?? null).toBe(button);
   });

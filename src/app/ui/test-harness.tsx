@@ -1,44 +1,84 @@
-// Test fixture: screens drawn on a navigator under the app's configuration and theme, as the root
-// draws them, without the browser's history.
+// Test fixture: the app-wide objects made from a fake platform, and screens drawn on a navigator
+// under them, the app's configuration and theme, as the root draws them, without browser history.
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { buildAppConfig } from "../../config/generated";
 import type { AppConfig } from "../../config/model/app-config";
+import { createContentServices, detachedContentServices } from "../../content/content-services";
+import { type TestPlatform, testPlatform } from "../../platform/test-platform";
 import { Navigator } from "../../toolkit/navigator";
 import { NavigatorView } from "../../toolkit/react/navigator-view";
-import { AppConfigProvider } from "../app-config-context";
-import { PostFrameSettingsHolder } from "../post-frame-settings-holder";
-import { ProviderContainer, type ProviderOverride } from "../provider";
+import { AppGateCheck } from "../app-gate-cubit";
+import { AppHolder } from "../app-holder";
+import { type AppServices, createRootServices } from "../app-services";
+import { AppServicesProvider } from "../app-services-context";
+import { NavigationService } from "../navigation-service";
+import { appPageBuilders } from "../page-builders";
+import type { ProviderOverride } from "../provider";
 import { ProviderScope } from "../provider-scope";
 import { Theme } from "./theme-context";
 
 let appConfig: AppConfig | undefined;
 
-/** The app's configuration, with the post-frame settings handed over as the root does at start. */
+/** The app's configuration, for tests that read it and list nothing. */
 export function testAppConfig(): AppConfig {
-  if (appConfig === undefined) {
-    appConfig = buildAppConfig();
-    PostFrameSettingsHolder.instance.init(appConfig);
-  }
+  appConfig ??= buildAppConfig(detachedContentServices);
   return appConfig;
+}
+
+export interface TestAppOptions {
+  readonly platform?: TestPlatform;
+  /** The app's configuration unless given; its sources list nothing. */
+  readonly config?: AppConfig;
+  readonly navigationService?: NavigationService;
+  readonly overrides?: readonly ProviderOverride[];
+}
+
+/** The app-wide objects, as start-up makes them, over a fake platform. */
+export function testAppServices(options: TestAppOptions = {}): AppServices & { readonly platform: TestPlatform } {
+  const platform = options.platform ?? testPlatform();
+  const content = createContentServices(platform);
+  const navigationService =
+    options.navigationService ??
+    new NavigationService({
+      logEvent: (name, parameters) => platform.analytics.logEvent(name, parameters),
+      captureException: (error, hint) => platform.crashReporter.captureException(error, hint),
+    });
+  const context = {
+    config: options.config ?? testAppConfig(),
+    holder: new AppHolder(),
+    platform,
+    content,
+    navigationService,
+    gateCheck: new AppGateCheck(),
+  };
+  const root = createRootServices(context, { overrides: options.overrides ?? [], pageBuilders: appPageBuilders });
+  return { ...root, platform };
+}
+
+/** Provides the app-wide objects (made from a fake platform unless given) to `children`. */
+export function TestApp({ services = testAppServices(), children }: { services?: AppServices; children?: ReactNode }) {
+  return (
+    <ProviderScope container={services.container}>
+      <AppServicesProvider services={services}>{children}</AppServicesProvider>
+    </ProviderScope>
+  );
 }
 
 export function renderOnNavigator(
   pages: Record<string, () => ReactNode>,
   home: string,
   initialRoute?: string,
-  overrides: readonly ProviderOverride[] = [],
+  options: TestAppOptions = {},
 ) {
-  const config = testAppConfig();
+  const services = testAppServices(options);
   const navigator = new Navigator({ routes: new Map(Object.entries(pages)), homeRoute: home, initialRoute });
   const view = render(
-    <ProviderScope container={new ProviderContainer(overrides)}>
-      <AppConfigProvider config={config}>
-        <Theme data={config.theme}>
-          <NavigatorView navigator={navigator} />
-        </Theme>
-      </AppConfigProvider>
-    </ProviderScope>,
+    <TestApp services={services}>
+      <Theme data={services.config.theme}>
+        <NavigatorView navigator={navigator} />
+      </Theme>
+    </TestApp>,
   );
-  return { navigator, config, ...view };
+  return { navigator, config: services.config, services, ...view };
 }

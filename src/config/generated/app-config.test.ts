@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { detachedContentServices } from "../../content/content-services";
 import { AboutActivity, AudioPlayerActivity, DashboardActivity, GalleryActivity } from "../model/activity";
 import { AudioPlayerActivityConfig } from "../model/audio-player-activity-config";
 import { GalleryActivityConfig } from "../model/gallery-activity-config";
 import { buildAppConfig } from "./index";
 
-const app = buildAppConfig();
+const app = buildAppConfig(detachedContentServices);
 const configs = app.activities.map((activity) => activity.config);
 const titles = configs.map((config) => config.title);
 
@@ -57,12 +58,16 @@ describe("the app's configuration", () => {
     expect(paths[183]).toBe("/about");
   });
 
-  it("is made of the same objects however often it is built", () => {
-    const again = buildAppConfig();
-    expect(again).not.toBe(app);
-    expect(again.activities).toBe(app.activities);
+  it("gives a second configuration screens and sources of its own, over the same themes and settings", () => {
+    const again = buildAppConfig(detachedContentServices);
+    expect(again.activities).not.toBe(app.activities);
+    expect(again.activities[0]!.config).not.toBe(app.activities[0]!.config);
+    expect(again.activities.map((activity) => activity.config.path)).toEqual(
+      app.activities.map((activity) => activity.config.path),
+    );
+    expect(again.drawer.items[0]!.activity).toBe(again.activities[180]!.config);
     expect(again.theme).toBe(app.theme);
-    expect(again.drawer).toBe(app.drawer);
+    expect(again.activities[0]!.config.theme).toBe(app.activities[0]!.config.theme);
     expect(again.bannerAdUnits[0]).toBe(app.bannerAdUnits[0]);
     expect(again.reportingService).toBe(app.reportingService);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { detachedContentServices } from "../../content/content-services";
 import { ActivityCard } from "../model/activity-card";
 import type { DashboardActivityConfig } from "../model/dashboard-activity-config";
 import type { DashboardCell } from "../model/dashboard-cell";
@@ -7,7 +8,7 @@ import { NativeAdCard } from "../model/native-ad-card";
 import { resolveDashboardCells } from "../model/resolve-dashboard-cells";
 import { buildAppConfig } from "./index";
 
-const app = buildAppConfig();
+const app = buildAppConfig(detachedContentServices);
 const [home, wallpapers, soundboards] = app.activities.slice(180, 183).map((entry) => entry.config as DashboardActivityConfig);
 
 /** A cell by what it shows: the target's title, or "ad" for a native ad card. */

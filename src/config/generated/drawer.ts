@@ -7,7 +7,7 @@ import { AppDrawerItem } from "../model/app-drawer-item";
 import { bonusSoundboardsRecord, bonusWallpapersRecord, homeRecord } from "./dashboards";
 import { galleryCount, galleryRecord } from "./galleries";
 import { robotoTextTheme } from "./generated-text-theme";
-import { lazy } from "./lazy";
+import { type RecordScope, scoped } from "./lazy";
 import { soundboardCount, soundboardRecord } from "./soundboards";
 
 const drawerColorScheme = () =>
@@ -27,21 +27,21 @@ const drawerColorScheme = () =>
     onSurface: Colors.black,
   });
 
-const records = <T>(count: number, from: number, record: (index: number) => T) =>
-  Array.from({ length: count - from }, (_, offset) => record(from + offset));
+const records = <T>(scope: RecordScope, count: number, from: number, record: (scope: RecordScope, index: number) => T) =>
+  Array.from({ length: count - from }, (_, offset) => record(scope, from + offset));
 
 /**
  * One entry per screen but About, following the home dashboard: home, its gallery, the wallpaper
  * dashboard and its galleries, the sound dashboard and its soundboards.
  */
-export const appDrawer = lazy(() => {
+export const appDrawer = scoped((scope) => {
   const screens = [
     homeRecord(),
-    galleryRecord(0),
+    galleryRecord(scope, 0),
     bonusWallpapersRecord(),
-    ...records(galleryCount, 1, galleryRecord),
+    ...records(scope, galleryCount, 1, galleryRecord),
     bonusSoundboardsRecord(),
-    ...records(soundboardCount, 0, soundboardRecord),
+    ...records(scope, soundboardCount, 0, soundboardRecord),
   ];
   return new AppDrawer(
     Object.freeze(screens.map((screen) => new AppDrawerItem(screen))),

@@ -12,7 +12,7 @@ import { contentScreenFields } from "./content-screen-fields";
 import { bonusWallpapersPath, homePath } from "./dashboard-paths";
 import { pictureContentProject } from "./firebase-projects";
 import { galleryRows } from "./gallery-table";
-import { lazyByIndex } from "./lazy";
+import { lazyByIndex, scopedByIndex } from "./lazy";
 import { recipeA, recipeB } from "./screen-theme-recipes";
 import { screenTile, type TileLook } from "./screen-tile";
 
@@ -51,7 +51,7 @@ export function galleryTilePath(index: number): string {
 
 export const galleryTheme = lazyByIndex(galleryCount, (index) => buildScreenTheme(baseTheme(), lookOf(index).recipe));
 
-export const galleryRecord = lazyByIndex(galleryCount, (index) => {
+export const galleryRecord = scopedByIndex(galleryCount, (scope, index) => {
   const [title, folder] = galleryRows[index]!;
   return new GalleryActivityConfig({
     ...contentScreenFields({
@@ -63,7 +63,7 @@ export const galleryRecord = lazyByIndex(galleryCount, (index) => {
       bannerPlacements: ["adMobBanner"],
       interstitialPlacements: ["adMobInterstitial"],
     }),
-    source: new FBStorage(folder, pictureContentProject()),
+    source: new FBStorage(folder, pictureContentProject(), scope.contentServices),
     gridColumns: 3,
     tileStyle: GridTileStyle.imageOnly,
     galleryFlag1: true,
@@ -71,8 +71,8 @@ export const galleryRecord = lazyByIndex(galleryCount, (index) => {
   });
 });
 
-export const galleryEntry = lazyByIndex(galleryCount, (index) => {
-  const config = galleryRecord(index);
+export const galleryEntry = scopedByIndex(galleryCount, (scope, index) => {
+  const config = galleryRecord(scope, index);
   const look = lookOf(index);
   const tile = screenTile(config, look.tile, galleryTilePath(index));
   return new GalleryActivity(config, new Map([[look.dashboardPath, tile]]));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { detachedContentServices } from "../../content/content-services";
 import type { DashboardCard } from "../model/dashboard-card";
 import { generatedAssets } from "./generated-assets";
 import { buildAppConfig } from "./index";
@@ -7,7 +8,7 @@ describe("generatedAssets", () => {
   const assets = generatedAssets();
 
   it("names every picture the records hold, once, with its screen's title", () => {
-    const app = buildAppConfig();
+    const app = buildAppConfig(detachedContentServices);
     const named = new Map<string, string>();
     for (const entry of app.activities) {
       if (entry.config.backgroundImage) named.set(entry.config.backgroundImage.assetName, entry.config.title);

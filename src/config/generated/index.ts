@@ -1,6 +1,7 @@
 // This app's generated configuration. Every record is made once, on its first read, and shared by
 // every reference; nothing here changes a record after it is made.
 
+import type { ContentServices } from "../../content/content-services";
 import { AppConfig } from "../model/app-config";
 import { settings } from "../settings";
 import { allActivities } from "./activities";
@@ -8,17 +9,22 @@ import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from "./ad-units";
 import { baseTheme } from "./base-theme";
 import { homePath } from "./dashboard-paths";
 import { appDrawer } from "./drawer";
+import { RecordScope } from "./lazy";
 import { appId, crashReportSettings, postFrameSettings, reportingServiceSettings } from "./service-settings";
 
 export { type GeneratedAsset, generatedAssets } from "./generated-assets";
 
-/** The one description of the app, read from the generated records in start-up order. */
-export function buildAppConfig(): AppConfig {
-  const activities = allActivities();
+/**
+ * The one description of the app, read from the generated records in start-up order; its content
+ * sources work through `contentServices`.
+ */
+export function buildAppConfig(contentServices: ContentServices): AppConfig {
+  const scope = new RecordScope(contentServices);
+  const activities = allActivities(scope);
   const theme = baseTheme();
   const banners = bannerAdUnits();
   const interstitials = interstitialAdUnits();
-  const drawer = appDrawer();
+  const drawer = appDrawer(scope);
   const natives = nativeAdUnits();
   const reportingService = reportingServiceSettings();
   return new AppConfig({

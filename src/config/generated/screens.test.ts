@@ -1,13 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { detachedContentServices } from "../../content/content-services";
 import type { ActivityCard } from "../model/activity-card";
 import type { AudioPlayerActivityConfig } from "../model/audio-player-activity-config";
 import type { GalleryActivityConfig } from "../model/gallery-activity-config";
 import { GridTileStyle } from "../model/grid-tile-style";
 import { galleryEntry, galleryRecord, galleryTheme } from "./galleries";
 import { buildAppConfig } from "./index";
+import { RecordScope } from "./lazy";
 import { soundboardEntry, soundboardRecord, soundboardTheme } from "./soundboards";
 
-const app = buildAppConfig();
+const app = buildAppConfig(detachedContentServices);
 const galleries = app.activities.slice(0, 72);
 const soundboards = app.activities.slice(72, 180);
 const galleryConfigs = galleries.map((entry) => entry.config as GalleryActivityConfig);
@@ -183,10 +185,14 @@ describe("accessors", () => {
   it.each([
     ["gallery", galleryEntry, galleryRecord, galleryTheme, 0],
     ["soundboard", soundboardEntry, soundboardRecord, soundboardTheme, 72],
-  ] as const)("hand out one %s entry, record and theme per row", (_kind, entry, record, theme, offset) => {
-    expect(entry(3)).toBe(app.activities[offset + 3]);
-    expect(entry(3).config).toBe(record(3));
-    expect(record(3).theme).toBe(theme(3));
-    expect(() => entry(200)).toThrow(RangeError);
+  ] as const)("hand out one %s entry, record and theme per row of a configuration", (_kind, entry, record, theme, offset) => {
+    const scope = new RecordScope(detachedContentServices);
+    const config = buildAppConfig(detachedContentServices);
+    expect(entry(scope, 3)).toBe(entry(scope, 3));
+    expect(entry(scope, 3).config).toBe(record(scope, 3));
+    expect(record(scope, 3).theme).toBe(theme(3));
+    expect(entry(scope, 3)).not.toBe(config.activities[offset + 3]);
+    expect(entry(scope, 3).config.path).toBe(config.activities[offset + 3]!.config.path);
+    expect(() => entry(scope, 200)).toThrow(RangeError);
   });
 });

@@ -11,7 +11,7 @@ import { baseTheme } from "./base-theme";
 import { contentScreenFields } from "./content-screen-fields";
 import { bonusSoundboardsPath } from "./dashboard-paths";
 import { soundContentProject } from "./firebase-projects";
-import { lazyByIndex } from "./lazy";
+import { lazyByIndex, scopedByIndex } from "./lazy";
 import { recipeA } from "./screen-theme-recipes";
 import { screenTile } from "./screen-tile";
 import { soundboardRows } from "./soundboard-table";
@@ -42,7 +42,7 @@ export function soundboardOnDashboard(index: number): boolean {
 
 export const soundboardTheme = lazyByIndex(soundboardCount, () => buildScreenTheme(baseTheme(), recipeA));
 
-export const soundboardRecord = lazyByIndex(soundboardCount, (index) => {
+export const soundboardRecord = scopedByIndex(soundboardCount, (scope, index) => {
   const [title, folder, , , , departure] = soundboardRows[index]!;
   const facebook = departure?.withFacebookPlacements ?? false;
   return new AudioPlayerActivityConfig({
@@ -56,7 +56,7 @@ export const soundboardRecord = lazyByIndex(soundboardCount, (index) => {
       bannerPlacements: facebook ? ["adMobBanner", "facebookBanner"] : ["adMobBanner"],
       interstitialPlacements: facebook ? ["adMobInterstitial", "facebookInterstitial"] : ["adMobInterstitial"],
     }),
-    source: new FBStorage(folder, soundContentProject()),
+    source: new FBStorage(folder, soundContentProject(), scope.contentServices),
     flag1: true,
     flag2: true,
     flag3: false,
@@ -70,8 +70,8 @@ export const soundboardRecord = lazyByIndex(soundboardCount, (index) => {
   });
 });
 
-export const soundboardEntry = lazyByIndex(soundboardCount, (index) => {
-  const config = soundboardRecord(index);
+export const soundboardEntry = scopedByIndex(soundboardCount, (scope, index) => {
+  const config = soundboardRecord(scope, index);
   const departure = soundboardRows[index]![5];
   const tile = screenTile(
     config,

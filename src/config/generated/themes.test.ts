@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { detachedContentServices } from "../../content/content-services";
 import { type TextTheme, textThemeSlots } from "../../toolkit/text-theme";
 import type { ThemeData } from "../../toolkit/theme-data";
 import { buildAppConfig } from "./index";
 
-const app = buildAppConfig();
+const app = buildAppConfig(detachedContentServices);
 const themeOf = (title: string) => app.activities.find((entry) => entry.config.title === title)!.config.theme!;
 const setStyles = (theme: TextTheme) => textThemeSlots.flatMap((slot) => (theme[slot] ? [theme[slot]] : []));
 const screenThemes = app.activities.flatMap((entry) => (entry.config.theme ? [entry.config.theme] : []));

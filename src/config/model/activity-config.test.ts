@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { detachedContentServices } from "../../content/content-services";
 import { FBStorage } from "../../content/fb-storage";
 import { AssetImage } from "../../toolkit/asset-image";
 import { valueEquals } from "../../toolkit/value-equality";
@@ -38,7 +39,7 @@ describe("audio player configuration", () => {
     ["path", { path: "/audioplayerfirebase_2_b" }],
     ["a tag", { tags: ["video"] }],
     ["the background", { backgroundImage: new AssetImage("x.png") }],
-    ["an equal but other source", { source: new FBStorage("owl", project) }],
+    ["an equal but other source", { source: new FBStorage("owl", project, detachedContentServices) }],
     ["flag 9", { flag9: true }],
     ["the reserved text", { reservedText: "" }],
   ])("compares %s", (_name, change) => {

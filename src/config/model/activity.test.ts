@@ -1,31 +1,21 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AboutActivity, AudioPlayerActivity, DashboardActivity } from "./activity";
-import { type PageBuilders, setPageBuilders } from "./page-builders";
+import type { PageBuilders } from "./page-builders";
 import { aboutConfig, audioConfig, dashboardConfig, tileFor } from "./test-fixtures";
 
-afterEach(() => setPageBuilders(undefined));
-
-const builders: PageBuilders = {
-  about: (activity, context) => ["about", activity.config.path, context],
-  audioPlayer: (activity, context) => ["audio", activity.config.path, context],
-  dashboard: (activity, context) => ["dashboard", activity.config.path, context],
-  gallery: (activity, context) => ["gallery", activity.config.path, context],
+const pageBuilders: PageBuilders = {
+  about: (activity) => ["about", activity.config.path],
+  audioPlayer: (activity) => ["audio", activity.config.path],
+  dashboard: (activity) => ["dashboard", activity.config.path],
+  gallery: (activity) => ["gallery", activity.config.path],
 };
 
 describe("Activity", () => {
-  it("builds its page with the builder registered for its kind", () => {
-    setPageBuilders(builders);
-    expect(new AudioPlayerActivity(audioConfig(), new Map()).buildPage("ctx")).toEqual([
-      "audio",
-      "/audioplayerfirebase_1_a",
-      "ctx",
-    ]);
-    expect(new DashboardActivity(dashboardConfig(), new Map()).buildPage(1)).toEqual(["dashboard", "/dashboard_1_b", 1]);
-    expect(new AboutActivity(aboutConfig(""), new Map()).buildPage(null)).toEqual(["about", "/about", null]);
-  });
-
-  it("fails to build a page before the shell registered its builders", () => {
-    expect(() => new AboutActivity(aboutConfig(""), new Map()).buildPage(null)).toThrow("No page builders registered");
+  it("builds its page with the context's builder for its kind", () => {
+    const context = { pageBuilders };
+    expect(new AudioPlayerActivity(audioConfig(), new Map()).buildPage(context)).toEqual(["audio", "/audioplayerfirebase_1_a"]);
+    expect(new DashboardActivity(dashboardConfig(), new Map()).buildPage(context)).toEqual(["dashboard", "/dashboard_1_b"]);
+    expect(new AboutActivity(aboutConfig(""), new Map()).buildPage(context)).toEqual(["about", "/about"]);
   });
 
   it("answers the cell held under a key, and nothing for another key", () => {

@@ -4,7 +4,7 @@ import type { AudioPlayerActivityConfig } from "./audio-player-activity-config";
 import type { DashboardActivityConfig } from "./dashboard-activity-config";
 import type { DashboardCell } from "./dashboard-cell";
 import type { GalleryActivityConfig } from "./gallery-activity-config";
-import { pageBuilders } from "./page-builders";
+import type { PageBuildContext } from "./page-builders";
 
 /** One screen of the app: its configuration, the tiles that show it on dashboards, its page. */
 export abstract class Activity<C extends ActivityConfig = ActivityConfig> {
@@ -18,30 +18,30 @@ export abstract class Activity<C extends ActivityConfig = ActivityConfig> {
     return this.cellsByKey.get(key);
   }
 
-  /** The page of this screen, built by the page builder the shell registered for the kind. */
-  abstract buildPage(context: unknown): unknown;
+  /** The page of this screen, built by the context's page builder for the kind. */
+  abstract buildPage(context: PageBuildContext): unknown;
 }
 
 export class AudioPlayerActivity extends Activity<AudioPlayerActivityConfig> {
-  buildPage(context: unknown): unknown {
-    return pageBuilders().audioPlayer(this, context);
+  buildPage(context: PageBuildContext): unknown {
+    return context.pageBuilders.audioPlayer(this);
   }
 }
 
 export class GalleryActivity extends Activity<GalleryActivityConfig> {
-  buildPage(context: unknown): unknown {
-    return pageBuilders().gallery(this, context);
+  buildPage(context: PageBuildContext): unknown {
+    return context.pageBuilders.gallery(this);
   }
 }
 
 export class DashboardActivity extends Activity<DashboardActivityConfig> {
-  buildPage(context: unknown): unknown {
-    return pageBuilders().dashboard(this, context);
+  buildPage(context: PageBuildContext): unknown {
+    return context.pageBuilders.dashboard(this);
   }
 }
 
 export class AboutActivity extends Activity<AboutActivityConfig> {
-  buildPage(context: unknown): unknown {
-    return pageBuilders().about(this, context);
+  buildPage(context: PageBuildContext): unknown {
+    return context.pageBuilders.about(this);
   }
 }

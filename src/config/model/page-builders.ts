@@ -1,21 +1,15 @@
-// The shell registers one page builder per kind of activity at start-up; the configuration only
-// names the hook, so it stays free of any view code.
+// The page of each kind of activity is drawn by the shell; the configuration only names the
+// builders it is handed, so it stays free of any view code.
 import type { AboutActivity, AudioPlayerActivity, DashboardActivity, GalleryActivity } from "./activity";
 
 export interface PageBuilders {
-  about(activity: AboutActivity, context: unknown): unknown;
-  audioPlayer(activity: AudioPlayerActivity, context: unknown): unknown;
-  dashboard(activity: DashboardActivity, context: unknown): unknown;
-  gallery(activity: GalleryActivity, context: unknown): unknown;
+  about(activity: AboutActivity): unknown;
+  audioPlayer(activity: AudioPlayerActivity): unknown;
+  dashboard(activity: DashboardActivity): unknown;
+  gallery(activity: GalleryActivity): unknown;
 }
 
-let registered: PageBuilders | undefined;
-
-export function setPageBuilders(builders: PageBuilders | undefined): void {
-  registered = builders;
-}
-
-export function pageBuilders(): PageBuilders {
-  if (!registered) throw new Error("No page builders registered");
-  return registered;
+/** Where a page is built: the builders of the shell that draws it. */
+export interface PageBuildContext {
+  readonly pageBuilders: PageBuilders;
 }

@@ -1,5 +1,6 @@
 // Small hand-made records for the model's tests.
 
+import { detachedContentServices } from "../../content/content-services";
 import { FBStorage } from "../../content/fb-storage";
 import { Colors } from "../../toolkit/color";
 import { EdgeInsets } from "../../toolkit/edge-insets";
@@ -40,7 +41,7 @@ export function commonFields(path: string): ActivityConfigFields {
   };
 }
 
-export const owlSource = new FBStorage("owl", project);
+export const owlSource = new FBStorage("owl", project, detachedContentServices);
 
 export function audioConfig(changes: Partial<AudioPlayerActivityConfigFields> = {}): AudioPlayerActivityConfig {
   return new AudioPlayerActivityConfig({ ...commonFields("/audioplayerfirebase_1_a"), source: owlSource, ...changes });

@@ -1,5 +1,8 @@
-// The app's one crash reporter.
 import type { CrashReporter } from "./crash-reporter";
 import { SentryCrashReporter } from "./sentry-crash-reporter";
 
-export const crashReporter: CrashReporter = new SentryCrashReporter();
+export type { CrashHint, CrashReporter } from "./crash-reporter";
+
+export function crashReporterService(): CrashReporter {
+  return new SentryCrashReporter();
+}

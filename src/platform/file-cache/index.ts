@@ -1,30 +1,25 @@
-// The app's one file cache and temporary directory. Both register their files in `localFiles`, so
+// The file cache and the temporary directory. Both register their files in one `LocalFiles`, so
 // any platform service given a path (wallpaper, share sheet) can open it.
 import { DownloadingFileCache } from "./downloading-file-cache";
 import type { FileCache } from "./file-cache";
-import { LocalFiles } from "./local-files";
+import type { LocalFiles } from "./local-files";
 import { CacheApiResponseStore, MemoryResponseStore } from "./response-store";
 import { TemporaryDirectory } from "./temporary-directory";
 
 export type { DownloadProgress, FileCache } from "./file-cache";
 export { HttpStatusError } from "./http-status-error";
 export type { LocalFile, LocalFileOpener } from "./local-file";
+export { LocalFiles } from "./local-files";
 export { TemporaryDirectory } from "./temporary-directory";
 
-export const localFiles = new LocalFiles();
-
-let cache: FileCache | undefined;
-let temporary: TemporaryDirectory | undefined;
-
-export function fileCache(): FileCache {
-  cache ??= new DownloadingFileCache(
+export function fileCacheService(files: LocalFiles): FileCache {
+  return new DownloadingFileCache(
     typeof caches === "undefined" ? new MemoryResponseStore() : new CacheApiResponseStore("tansy-file-cache"),
-    localFiles,
+    files,
   );
-  return cache;
 }
 
-export async function getTemporaryDirectory(): Promise<TemporaryDirectory> {
-  temporary ??= new TemporaryDirectory(localFiles);
-  return temporary;
+export function temporaryDirectoryService(files: LocalFiles): () => Promise<TemporaryDirectory> {
+  const directory = new TemporaryDirectory(files);
+  return async () => directory;
 }

@@ -1,16 +1,19 @@
-import { localFiles } from "../file-cache";
-import { memoryKeyValueStorage, SimulatedWallpaperDevice } from "./simulated-wallpaper-device";
+import { createElement } from "react";
+import type { DevicePreview } from "../device-preview";
+import type { LocalFileOpener } from "../file-cache/local-file";
+import { SimulatedWallpaperDevice } from "./simulated-wallpaper-device";
+import { WallpaperPreview } from "./wallpaper-preview";
+import type { WallpaperService } from "./wallpaper-service";
 
-export type { SimulatedWallpaperDevice } from "./simulated-wallpaper-device";
 export { HOME_SCREEN, LOCK_SCREEN, type WallpaperService } from "./wallpaper-service";
 
-let device: SimulatedWallpaperDevice | undefined;
+/** The simulated device: the only wallpaper service a browser can have. */
+export function wallpaperService(files: LocalFileOpener): WallpaperService {
+  return new SimulatedWallpaperDevice(files, localStorage);
+}
 
-/** The app's wallpaper service: the simulated device, the only one a browser can have. */
-export function simulatedWallpaperDevice(): SimulatedWallpaperDevice {
-  device ??= new SimulatedWallpaperDevice(
-    localFiles,
-    typeof localStorage === "undefined" ? memoryKeyValueStorage() : localStorage,
-  );
-  return device;
+/** What the service holds, for a developer to look at; none for a real device. */
+export function wallpaperPreview(service: WallpaperService): DevicePreview | undefined {
+  if (!(service instanceof SimulatedWallpaperDevice)) return undefined;
+  return (close) => createElement(WallpaperPreview, { device: service, onClose: close });
 }

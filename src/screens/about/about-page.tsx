@@ -1,7 +1,7 @@
 // The About screen: the builder's and the app's versions, the app's title, the publisher and a
 // button to the author's page.
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
-import { useAppConfig } from "../../app/app-config-context";
+import { useAppConfig, useAppServices } from "../../app/app-services-context";
 import { ActivityScaffold } from "../../app/ui/activity-scaffold";
 import { textStyleCss } from "../../app/ui/text-style-css";
 import { useTheme } from "../../app/ui/theme-context";
@@ -52,6 +52,7 @@ const flexibleGap = (weight: number) => <div style={{ flex: `${weight} 1 0px` }}
 const centredText: CSSProperties = { margin: 0, textAlign: "center", fontWeight: "normal", overflowWrap: "anywhere" };
 
 export function AboutContent({ config }: { config: AboutActivityConfig }) {
+  const { urlLauncher } = useAppServices().platform;
   const { appName, appVersion, builderVersion } = useAppConfig();
   const theme = useTheme();
   const text = theme.textTheme;
@@ -88,7 +89,7 @@ export function AboutContent({ config }: { config: AboutActivityConfig }) {
           color: secondary.toCss(),
         }}
         // Not awaited and not caught: a link nothing can open is an uncaught failure.
-        onClick={() => void openExternalUrl(config.developerPageUrl)}
+        onClick={() => void openExternalUrl(config.developerPageUrl, urlLauncher)}
       >
         {developerPageLabel}
       </button>

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NavigationService } from "../../app/navigation-service";
 import { ProviderContainer } from "../../app/provider";
 import { ProviderScope } from "../../app/provider-scope";
 import { SearchCubitProvider, SearchModeBlocProvider } from "../../app/ui/search";
@@ -85,8 +84,8 @@ describe("DashboardBody", () => {
 
   it("resolves the cells once: every build reads the same list, and a tile opens its target", () => {
     const bonus = dashboard("Bonus Soundboards");
-    const navigateTo = vi.spyOn(NavigationService.instance, "navigateTo").mockResolvedValue();
-    const { navigator } = openDashboard(bonus);
+    const { navigator, services } = openDashboard(bonus);
+    const navigateTo = vi.spyOn(services.navigationService, "navigateTo").mockResolvedValue();
     const resolved = bonus.resolvedCells;
     expect(resolveDashboardCells(bonus, appConfig)).toBe(resolved);
     fireEvent.click(screen.getByRole("button", { name: "Air Horn Sounds" }));

@@ -2,7 +2,7 @@
 // (the bonus dashboards) a collapsing header over a body that cross-fades between the cell list
 // and the search results.
 import { type CSSProperties, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useAppConfig } from "../../app/app-config-context";
+import { useAppConfig } from "../../app/app-services-context";
 import { ActionBarHeader } from "../../app/ui/action-bar-header";
 import { toolbarHeight } from "../../app/ui/app-bar";
 import { appBarElevation } from "../../app/ui/app-bar-elevation";

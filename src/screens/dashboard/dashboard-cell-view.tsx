@@ -1,6 +1,6 @@
 // The view of each kind of dashboard cell.
 import { useMemo } from "react";
-import { NavigationService } from "../../app/navigation-service";
+import { useNavigationService } from "../../app/app-services-context";
 import { ActivityCard } from "../../config/model/activity-card";
 import type { DashboardCell } from "../../config/model/dashboard-cell";
 import { useNavigator } from "../../toolkit/react/navigator-context";
@@ -14,9 +14,10 @@ export function DashboardCellView({ cell }: { cell: DashboardCell }) {
 /** The tile that opens its target; whether an interstitial comes first is the navigation's business. */
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const navigator = useNavigator();
+  const navigationService = useNavigationService();
   const shown = useMemo(
-    () => card.toDashboardCard(() => void NavigationService.instance.navigateTo(card.target, navigator)),
-    [card, navigator],
+    () => card.toDashboardCard(() => void navigationService.navigateTo(card.target, navigator)),
+    [card, navigator, navigationService],
   );
   return <DashboardCardView card={shown} />;
 }

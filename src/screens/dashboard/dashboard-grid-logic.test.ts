@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../../config/generated/index";
 import type { DashboardActivityConfig } from "../../config/model/dashboard-activity-config";
 import { resolveDashboardCells } from "../../config/model/resolve-dashboard-cells";
+import { detachedContentServices } from "../../content/content-services";
 import { removeGridCell, startGridState } from "./dashboard-grid-state";
 import { FloatingHeader } from "./floating-header";
 
-const appConfig = buildAppConfig();
+const appConfig = buildAppConfig(detachedContentServices);
 const dashboard = (title: string) =>
   appConfig.activities.map((activity) => activity.config).find((config) => config.title === title) as DashboardActivityConfig;
 

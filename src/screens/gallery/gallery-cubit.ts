@@ -1,10 +1,8 @@
 // The state holder of one gallery screen: loads the pictures page by page, refreshes, and after
 // a network failure announces once that the internet can be reached again.
 import type { Subscription } from "rxjs";
-import { contentPlatform } from "../../content/content-platform";
 import { isNetworkFailure } from "../../content/failure-kind";
 import { FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
-import { probeInternet } from "../../content/probe-internet";
 import { type Connectivity, isConnected } from "../../platform/connectivity/connectivity";
 import { Cubit } from "../../toolkit/cubit";
 import { debugPrint } from "../../toolkit/log";
@@ -26,8 +24,9 @@ import {
 import type { PictureRepository } from "./picture-repository";
 
 export interface GalleryCubitServices {
-  readonly connectivity?: Connectivity;
-  readonly probeInternet?: () => Promise<boolean>;
+  readonly connectivity: Connectivity;
+  /** Whether the internet can be reached, asked when the device reports a connection again. */
+  readonly probeInternet: () => Promise<boolean>;
 }
 
 type Texts = readonly [title: string, message: string];
@@ -67,11 +66,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   constructor(
     private readonly repository: PictureRepository,
-    services: GalleryCubitServices = {},
+    services: GalleryCubitServices,
   ) {
     super(new GalleryInitial());
-    this.connectivity = services.connectivity ?? contentPlatform().connectivity;
-    this.probeInternet = services.probeInternet ?? probeInternet;
+    this.connectivity = services.connectivity;
+    this.probeInternet = services.probeInternet;
   }
 
   /** Loads the first page for a screen of this size; called on every build of the screen. */

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import { NavigationService } from "../../app/navigation-service";
+import { useNavigationService } from "../../app/app-services-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { useNavigator } from "../../toolkit/react/navigator-context";
 import { PageRoute } from "../../toolkit/routes";
@@ -18,6 +18,7 @@ export interface GalleryGridItemProps {
 /** A grid cell: a plain tap area (no touch feedback) that opens the viewer on its picture. */
 export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProps) {
   const navigator = useNavigator();
+  const navigationService = useNavigationService();
   const open = () => {
     const route = new PageRoute({
       builder: () => (
@@ -26,7 +27,7 @@ export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProp
         </Suspense>
       ),
     });
-    NavigationService.instance.navigateWithRoute(config, navigator, route);
+    navigationService.navigateWithRoute(config, navigator, route);
   };
   // Only one tile style exists: the picture alone.
   return (

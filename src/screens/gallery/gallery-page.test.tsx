@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationService } from "../../app/navigation-service";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { TestApp, testAppServices } from "../../app/ui/test-harness";
 import { Theme } from "../../app/ui/theme-context";
 import { buildAppConfig } from "../../config/generated";
 import { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
+import { detachedContentServices } from "../../content/content-services";
 import { Cubit } from "../../toolkit/cubit";
 import { Navigator } from "../../toolkit/navigator";
 import { NavigatorView } from "../../toolkit/react/navigator-view";
@@ -25,7 +26,7 @@ import {
   type GalleryState,
 } from "./gallery-state";
 
-const config = buildAppConfig()
+const config = buildAppConfig(detachedContentServices)
   .activities.map((activity) => activity.config)
   .find((record): record is GalleryActivityConfig => record instanceof GalleryActivityConfig)!;
 const theme = config.theme!;
@@ -48,10 +49,6 @@ class ScriptedGallery extends Cubit<GalleryState> {
   }
 }
 
-let navigateWithRoute: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  navigateWithRoute = vi.spyOn(NavigationService.instance, "navigateWithRoute").mockImplementation(() => {});
-});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -59,6 +56,8 @@ afterEach(() => {
 });
 
 function setUp() {
+  const services = testAppServices();
+  const navigateWithRoute = vi.spyOn(services.navigationService, "navigateWithRoute").mockImplementation(() => {});
   const cubit = new ScriptedGallery();
   const snackBars = new SnackBarController();
   const body = () => (
@@ -68,11 +67,13 @@ function setUp() {
   );
   const navigator = new Navigator({ routes: new Map([["/", body]]), homeRoute: "/" });
   render(
-    <SnackBarHost controller={snackBars}>
-      <NavigatorView navigator={navigator} />
-    </SnackBarHost>,
+    <TestApp services={services}>
+      <SnackBarHost controller={snackBars}>
+        <NavigatorView navigator={navigator} />
+      </SnackBarHost>
+    </TestApp>,
   );
-  return { cubit, snackBars, navigator };
+  return { cubit, snackBars, navigator, navigateWithRoute };
 }
 
 const grid = () => screen.getByTestId("gallery-grid");
@@ -105,7 +106,7 @@ describe("the gallery body", () => {
   });
 
   it("opens the viewer on the tapped picture through the navigation service, with a route of its own", () => {
-    const { cubit, navigator } = setUp();
+    const { cubit, navigator, navigateWithRoute } = setUp();
     cubit.show(new GalleryLoaded(pictures));
     fireEvent.click(screen.getByRole("button", { name: "p4.jpg" }));
     expect(navigateWithRoute).toHaveBeenCalledTimes(1);

@@ -1,9 +1,12 @@
 import { useEffect, useRef } from "react";
+import { useAppServices } from "../../app/app-services-context";
 import { ActivityScaffold } from "../../app/ui/activity-scaffold";
 import { ErrorView } from "../../app/ui/error-view";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
+import { settings } from "../../config/settings";
+import { probeInternet } from "../../content/probe-internet";
 import type { Cubit } from "../../toolkit/cubit";
 import { useSnackBars } from "../../toolkit/react/snack-bar-host";
 import { useCubit } from "../../toolkit/react/use-cubit";
@@ -79,7 +82,15 @@ export function GalleryBody({ cubit, config }: { cubit: GalleryStateHolder; conf
 
 /** The screen of one photo gallery: its pictures in a grid, page by page. */
 export function GalleryPage({ config }: { config: GalleryActivityConfig }) {
-  const cubit = useOwned(() => new GalleryCubit(new PictureRepository(config.source)), [config.source]);
+  const { content } = useAppServices();
+  const cubit = useOwned(
+    () =>
+      new GalleryCubit(new PictureRepository(config.source), {
+        connectivity: content.connectivity,
+        probeInternet: () => probeInternet(content.hostLookup, settings.probeHost),
+      }),
+    [config.source, content],
+  );
   // The shared screen frame gives the body the screen's theme.
   return <ActivityScaffold config={config} body={<GalleryBody cubit={cubit} config={config} />} />;
 }

@@ -1,5 +1,5 @@
 import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
-import { useAppConfig } from "../../app/app-config-context";
+import { useAppConfig } from "../../app/app-services-context";
 import { AppBar } from "../../app/ui/app-bar";
 import { CircularActionButton } from "../../app/ui/circular-action-button";
 import { IconButton } from "../../app/ui/icon-button";
@@ -8,22 +8,9 @@ import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { Theme, useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
-import { fileCache, getTemporaryDirectory } from "../../platform/file-cache";
-import { simulatedWallpaperDevice } from "../../platform/wallpaper";
-import type { SimulatedWallpaperDevice } from "../../platform/wallpaper/simulated-wallpaper-device";
 import { bannerSlotFor } from "../../services/ads/banner-slot";
 import { useRoute } from "../../toolkit/react/navigator-context";
-import { useCubit } from "../../toolkit/react/use-cubit";
-import { useOwned } from "../../toolkit/react/use-owned";
-import { CropButton } from "../wallpaper/crop-button";
-import { CropCloseButton } from "../wallpaper/crop-close-button";
-import { CropController } from "../wallpaper/crop-controller";
-import { SetWallpaperButton } from "../wallpaper/set-wallpaper-button";
-import { SetWallpaperCubit } from "../wallpaper/set-wallpaper-cubit";
-import { WallpaperCropCubit } from "../wallpaper/wallpaper-crop-cubit";
-import { WallpaperBusy, WallpaperReadyToCrop } from "../wallpaper/wallpaper-crop-state";
-import { WallpaperCropView } from "../wallpaper/wallpaper-crop-view";
-import { useWallpaperListeners } from "../wallpaper/wallpaper-listeners";
+import { SetWallpaperButton, useWallpaperFlow, WallpaperCropScreen } from "../wallpaper/wallpaper-flow";
 import type { GalleryItem } from "./gallery-item";
 import { PageController } from "./page-controller";
 import { ScaleStateController } from "./scale-state";
@@ -84,21 +71,15 @@ function OverlayAppBar({ leading, title }: { leading: ReactNode; title: string }
 interface PageParts {
   readonly pictures: readonly GalleryItem[];
   readonly config: GalleryActivityConfig;
-  readonly cropCubit: WallpaperCropCubit;
-  readonly setCubit: SetWallpaperCubit;
   readonly pageController: PageController;
   readonly scaleStateController: ScaleStateController;
-  readonly cropController: CropController;
-  readonly device: SimulatedWallpaperDevice;
 }
 
-function PicturePageContent(parts: PageParts) {
-  const { pictures, config, cropCubit, setCubit, pageController, scaleStateController, cropController, device } = parts;
+function PicturePageContent({ pictures, config, pageController, scaleStateController }: PageParts) {
   const theme = useTheme();
-  const cropState = useCubit(cropCubit);
+  const flow = useWallpaperFlow(theme);
   const [currentIndex, setCurrentIndex] = useState(pageController.initialPage);
   const [controlsVisible, setControlsVisible] = useState(true);
-  useWallpaperListeners(cropCubit, setCubit, theme, device);
 
   // A pinch below the starting zoom brings the controls back.
   useEffect(() => {
@@ -112,18 +93,15 @@ function PicturePageContent(parts: PageParts) {
   const iconSize = theme.appBarTheme.iconTheme?.size ?? 24;
   const current = pictures[currentIndex]!;
 
-  if (cropState instanceof WallpaperReadyToCrop) {
+  if (flow.cropping) {
     return (
-      <div style={{ ...pageStyle, background: scheme.background.toCss() }} data-testid="crop-screen">
-        <AppBar leading={<CropCloseButton cubit={cropCubit} />} title={current.name} />
-        <div style={stageStyle}>
-          <WallpaperCropView controller={cropController} bytes={cropState.bytes} />
-          <div style={{ position: "absolute", insetInline: 0, bottom: 16, display: "flex", justifyContent: "center" }}>
-            <CropButton controller={cropController} cubit={cropCubit} />
-          </div>
-        </div>
-        {bannerSlotFor(config)}
-      </div>
+      <WallpaperCropScreen
+        flow={flow}
+        bytes={flow.cropping}
+        title={current.name}
+        style={{ ...pageStyle, background: scheme.background.toCss() }}
+        footer={bannerSlotFor(config)}
+      />
     );
   }
 
@@ -144,7 +122,7 @@ function PicturePageContent(parts: PageParts) {
           />
         </Suspense>
         {controlsVisible && <OverlayAppBar leading={<BackButton size={iconSize} />} title={current.name} />}
-        {cropState instanceof WallpaperBusy && (
+        {flow.busy && (
           <div style={overlayStyle}>
             <ProgressSpinner color={scheme.primary.toCss()} />
           </div>
@@ -161,7 +139,7 @@ function PicturePageContent(parts: PageParts) {
               }}
             />
             <ShareButton pictures={pictures} pageController={pageController} />
-            <SetWallpaperButton image={current.image} cubit={cropCubit} />
+            <SetWallpaperButton image={current.image} cubit={flow.cropCubit} />
           </div>
         )}
       </div>
@@ -174,10 +152,6 @@ function PicturePageContent(parts: PageParts) {
 export default function PicturePage({ pictures, initialIndex, config }: PicturePageProps) {
   const [pageController] = useState(() => new PageController(initialIndex, pictures.length));
   const [scaleStateController] = useState(() => new ScaleStateController());
-  const [cropController] = useState(() => new CropController());
-  const cropCubit = useOwned(() => new WallpaperCropCubit({ fileCache: fileCache(), getTemporaryDirectory }));
-  const device = simulatedWallpaperDevice();
-  const setCubit = useOwned(() => new SetWallpaperCubit(device), [device]);
   // A route of its own outside the screen frames: drawn with the app's base theme.
   const theme = useAppConfig().theme;
   return (
@@ -185,12 +159,8 @@ export default function PicturePage({ pictures, initialIndex, config }: PictureP
       <PicturePageContent
         pictures={pictures}
         config={config}
-        cropCubit={cropCubit}
-        setCubit={setCubit}
         pageController={pageController}
         scaleStateController={scaleStateController}
-        cropController={cropController}
-        device={device}
       />
     </Theme>
   );

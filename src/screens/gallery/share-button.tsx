@@ -1,8 +1,7 @@
 import { useEffect, useRef } from "react";
+import { useAppServices } from "../../app/app-services-context";
 import { CircularActionButton } from "../../app/ui/circular-action-button";
 import { pictureIcons } from "../../app/ui/icons/picture-icons";
-import { fileCache } from "../../platform/file-cache";
-import { shareHelper } from "../../platform/share";
 import { dialogBarrierColor } from "../../toolkit/dialog";
 import { useNavigator } from "../../toolkit/react/navigator-context";
 import { PopupRoute } from "../../toolkit/routes";
@@ -13,6 +12,7 @@ import { SharingDialog } from "./sharing-dialog";
 
 export function ShareButton({ pictures, pageController }: { pictures: readonly GalleryItem[]; pageController: PageController }) {
   const navigator = useNavigator();
+  const { fileCache, share } = useAppServices().platform;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -40,8 +40,8 @@ export function ShareButton({ pictures, pageController }: { pictures: readonly G
       heroTag="share"
       onPress={() =>
         void sharePicture(pictures, pageController.page, {
-          fileCache: fileCache(),
-          share: (path) => shareHelper().share(path),
+          fileCache,
+          share: (path) => share.share(path),
           openSharingDialog,
           isMounted: () => mounted.current,
         })

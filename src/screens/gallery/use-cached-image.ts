@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { fileCache as appFileCache, type FileCache } from "../../platform/file-cache";
+import { useAppServices } from "../../app/app-services-context";
 
 /** A network picture as its image views draw it: loading (with the fraction received, when known), shown, or failed. */
 export type CachedImage =
@@ -13,7 +13,8 @@ const loading: CachedImage = { status: "loading", progress: null };
  * Loads `url` through the file cache, as every picture of the app is, so that a picture seen once
  * shows offline; `enabled` false keeps pages far from the one shown from downloading.
  */
-export function useCachedImage(url: string, enabled = true, cache: FileCache = appFileCache()): CachedImage {
+export function useCachedImage(url: string, enabled = true): CachedImage {
+  const cache = useAppServices().platform.fileCache;
   const [image, setImage] = useState<CachedImage>(loading);
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import { baseTheme } from "../../config/generated/base-theme";
 import { SocketError } from "../../platform/connectivity/socket-error";
 import { LocalFiles } from "../../platform/file-cache/local-files";
 import { TemporaryDirectory } from "../../platform/file-cache/temporary-directory";
+import { wallpaperPreview } from "../../platform/wallpaper";
 import {
   memoryKeyValueStorage,
   type SimulatedAnswer,
@@ -31,7 +32,7 @@ function Page({
   setCubit: SetWallpaperCubit;
   device: SimulatedWallpaperDevice;
 }) {
-  useWallpaperListeners(cropCubit, setCubit, baseTheme(), device);
+  useWallpaperListeners(cropCubit, setCubit, baseTheme(), wallpaperPreview(device));
   return <p>picture page</p>;
 }
 

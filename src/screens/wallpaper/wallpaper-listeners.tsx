@@ -1,4 +1,4 @@
-import type { SimulatedWallpaperDevice } from "../../platform/wallpaper/simulated-wallpaper-device";
+import type { DevicePreview } from "../../platform/device-preview";
 import { showDialog } from "../../toolkit/dialog";
 import { useNavigator, useRoute } from "../../toolkit/react/navigator-context";
 import { useSnackBars } from "../../toolkit/react/snack-bar-host";
@@ -10,25 +10,25 @@ import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 import { WallpaperCropError, WallpaperCropped } from "./wallpaper-crop-state";
 import type { WallpaperLocation } from "./wallpaper-location";
 import { WallpaperLocationDialog } from "./wallpaper-location-dialog";
-import { openWallpaperPreview } from "./wallpaper-preview-dialog";
+import { openDevicePreview } from "./wallpaper-preview-dialog";
 
 /**
  * The two listeners the picture page attaches: a stored cut-out asks where it goes and applies it;
- * errors and the wallpaper service's outcome show as 4-second snack bars. With a simulated device
- * (a browser has no other), the outcome offers a look at it.
+ * errors and the wallpaper service's outcome show as 4-second snack bars. Where the platform offers
+ * a look at a simulated device (a browser has no other), the outcome offers it too.
  */
 export function useWallpaperListeners(
   cropCubit: WallpaperCropCubit,
   setCubit: SetWallpaperCubit,
   theme: ThemeData,
-  simulatedDevice?: SimulatedWallpaperDevice,
+  devicePreview?: DevicePreview,
 ): void {
   const navigator = useNavigator();
   const page = useRoute();
   const snackBars = useSnackBars();
   const scheme = theme.colorScheme;
   const errorColours = { backgroundColor: scheme.error.toCss(), textColor: scheme.onError.toCss() };
-  const viewDevice = simulatedDevice && { label: "VIEW", onPressed: () => openWallpaperPreview(navigator, simulatedDevice) };
+  const viewDevice = devicePreview && { label: "VIEW", onPressed: () => openDevicePreview(navigator, devicePreview) };
 
   useCubitListener(cropCubit, (state) => {
     if (state instanceof WallpaperCropped) {

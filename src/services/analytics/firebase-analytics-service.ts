@@ -2,18 +2,12 @@
 // carries no Firebase analytics client, so its hooks have nothing to report to: it never takes a
 // navigation over (nothing would run `proceed` for it) and ignores the navigations it is told of.
 import type { NavigationInterceptor } from "../../app/navigation-interceptor";
-import { NavigationService } from "../../app/navigation-service";
-import { getPreferenceStore, type PreferenceStore } from "../../platform/preferences";
+import type { NavigationService } from "../../app/navigation-service";
+import type { PreferenceStore } from "../../platform/preferences";
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = "FIREBASE_ANALYTICS_ENABLED";
 
 export class FirebaseAnalyticsService implements NavigationInterceptor {
-  private static shared: FirebaseAnalyticsService | undefined;
-
-  static get instance(): FirebaseAnalyticsService {
-    return (FirebaseAnalyticsService.shared ??= new FirebaseAnalyticsService(getPreferenceStore));
-  }
-
   /** True until the stored switch has been read; true when the app never stored one. */
   enabled = true;
 
@@ -35,8 +29,8 @@ export class FirebaseAnalyticsService implements NavigationInterceptor {
 
 /** Appends the analytics interceptor behind those already registered. */
 export function registerFirebaseAnalyticsInterceptor(
-  service: Pick<NavigationService, "interceptors"> = NavigationService.instance,
-  interceptor: NavigationInterceptor = FirebaseAnalyticsService.instance,
+  service: Pick<NavigationService, "interceptors">,
+  interceptor: NavigationInterceptor,
 ): void {
   service.interceptors.push(interceptor);
 }

@@ -1,4 +1,3 @@
-import { analyticsSdk } from "../../platform/analytics";
 import type { AnalyticsRecordStatus, AnalyticsSdk } from "../../platform/analytics/analytics-sdk";
 
 /**
@@ -8,7 +7,7 @@ import type { AnalyticsRecordStatus, AnalyticsSdk } from "../../platform/analyti
 export async function logEvent(
   name: string,
   parameters: Readonly<Record<string, string>>,
-  sdk: AnalyticsSdk = analyticsSdk,
+  sdk: AnalyticsSdk,
 ): Promise<AnalyticsRecordStatus> {
   try {
     return await sdk.logEvent(name, parameters);

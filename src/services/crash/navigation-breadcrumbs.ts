@@ -1,11 +1,10 @@
 // The crash reporter's navigator observer: each push and pop becomes a breadcrumb of later reports.
-import { crashReporter } from "../../platform/crash";
 import type { CrashReporter } from "../../platform/crash/crash-reporter";
 import type { NavigatorObserver } from "../../toolkit/navigator";
 import type { Route } from "../../toolkit/routes";
 
 export class NavigationBreadcrumbObserver implements NavigatorObserver {
-  constructor(private readonly reporter: Pick<CrashReporter, "addBreadcrumb"> = crashReporter) {}
+  constructor(private readonly reporter: Pick<CrashReporter, "addBreadcrumb">) {}
 
   didPush(route: Route, previousRoute: Route | undefined): void {
     this.add("didPush", previousRoute, route);

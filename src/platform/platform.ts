@@ -1,0 +1,43 @@
+// Everything the app asks of the device and its SDKs, as one record the start-up is given: the
+// browser's (browser-platform.ts) in the app, fakes in tests, a native host's later. The app holds
+// each service by its interface only.
+import type { Locale } from "../toolkit/locale";
+import type { HistoryPort } from "../toolkit/navigator-history";
+import type { AnalyticsSdk } from "./analytics/analytics-sdk";
+import type { Connectivity } from "./connectivity/connectivity";
+import type { HostLookup } from "./connectivity/host-lookup";
+import type { CrashReporter } from "./crash/crash-reporter";
+import type { DevicePreview } from "./device-preview";
+import type { ExitService } from "./exit/exit-service";
+import type { FileCache } from "./file-cache/file-cache";
+import type { TemporaryDirectory } from "./file-cache/temporary-directory";
+import type { FirebasePlatform } from "./firebase/firebase-platform";
+import type { OrientationService } from "./orientation/orientation-service";
+import type { PreferenceStore } from "./preferences/preference-store";
+import type { ShareHelper } from "./share/share-helper";
+import type { UrlLauncher } from "./url-launcher/url-launcher";
+import type { WallpaperService } from "./wallpaper/wallpaper-service";
+
+export interface Platform {
+  /** The preference store; the first call starts loading it. */
+  preferences(): Promise<PreferenceStore>;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
+  /** The Firebase SDK adapter, loaded on first use. */
+  firebase(): Promise<FirebasePlatform>;
+  readonly fileCache: FileCache;
+  temporaryDirectory(): Promise<TemporaryDirectory>;
+  readonly share: Pick<ShareHelper, "share">;
+  readonly urlLauncher: UrlLauncher;
+  readonly wallpaper: WallpaperService;
+  readonly orientation: OrientationService;
+  readonly exit: ExitService;
+  readonly crashReporter: CrashReporter;
+  readonly analytics: AnalyticsSdk;
+  /** The session history the navigator keeps in step; none where the host has no address bar. */
+  readonly history?: HistoryPort;
+  /** The device's languages, most preferred first. */
+  readonly deviceLocales: readonly Locale[];
+  /** Offered by a simulated wallpaper service: what it holds. */
+  readonly wallpaperPreview?: DevicePreview;
+}

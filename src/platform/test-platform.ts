@@ -1,0 +1,62 @@
+// A platform of fakes for tests: every service answers at once and records what it was asked.
+// Tests change a service by passing their own, or by scripting the one handed back.
+import { Locale } from "../toolkit/locale";
+import { SimulatedAnalyticsSdk } from "./analytics/simulated-analytics-sdk";
+import { FakeConnectivity, FakeHostLookup } from "./connectivity/fake-connectivity";
+import { RecordingCrashReporter } from "./crash/recording-crash-reporter";
+import { DownloadingFileCache } from "./file-cache/downloading-file-cache";
+import { LocalFiles } from "./file-cache/local-files";
+import { MemoryResponseStore } from "./file-cache/response-store";
+import { TemporaryDirectory } from "./file-cache/temporary-directory";
+import { FakeFirebasePlatform } from "./firebase/fake-firebase-platform";
+import { RecordingOrientationService } from "./orientation/recording-orientation-service";
+import type { Platform } from "./platform";
+import { InMemoryPreferenceStore } from "./preferences/in-memory-preference-store";
+import { RecordingUrlLauncher } from "./url-launcher/recording-url-launcher";
+import { memoryKeyValueStorage, SimulatedWallpaperDevice } from "./wallpaper/simulated-wallpaper-device";
+
+export interface TestPlatform extends Platform {
+  readonly files: LocalFiles;
+  readonly store: InMemoryPreferenceStore;
+  readonly connectivity: FakeConnectivity;
+  readonly hostLookup: FakeHostLookup;
+  readonly firebasePlatform: FakeFirebasePlatform;
+  readonly urlLauncher: RecordingUrlLauncher;
+  readonly orientation: RecordingOrientationService;
+  readonly crashReporter: RecordingCrashReporter;
+  readonly analytics: SimulatedAnalyticsSdk;
+  readonly exits: { count: number };
+  readonly shared: string[];
+}
+
+export function testPlatform(changes: Partial<Platform> = {}): TestPlatform {
+  const files = new LocalFiles();
+  const store = new InMemoryPreferenceStore();
+  const firebasePlatform = new FakeFirebasePlatform();
+  const temporary = new TemporaryDirectory(files);
+  const exits = { count: 0 };
+  const shared: string[] = [];
+  const platform = {
+    files,
+    store,
+    firebasePlatform,
+    exits,
+    shared,
+    preferences: async () => store,
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
+    firebase: async () => firebasePlatform,
+    fileCache: new DownloadingFileCache(new MemoryResponseStore(), files, async () => new Response(new Uint8Array([1]))),
+    temporaryDirectory: async () => temporary,
+    share: { share: async (path: string) => void shared.push(path) },
+    urlLauncher: new RecordingUrlLauncher(),
+    wallpaper: new SimulatedWallpaperDevice(files, memoryKeyValueStorage(), { latencyMs: 0 }),
+    orientation: new RecordingOrientationService(),
+    exit: { exitApp: () => void exits.count++ },
+    crashReporter: new RecordingCrashReporter(),
+    analytics: new SimulatedAnalyticsSdk(),
+    deviceLocales: [Locale.parse("en-US")!],
+    ...changes,
+  };
+  return platform as TestPlatform;
+}
