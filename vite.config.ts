@@ -15,5 +15,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
+    // The jsdom tests that draw whole dashboards take a second or two alone, several on a busy machine.
+    testTimeout: 15_000,
   },
 });

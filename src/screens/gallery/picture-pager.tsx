@@ -1,13 +1,8 @@
-// The viewer's pager over swiper with its zoom module: one page per picture, 10 % of the width
-// between neighbours, each picture contained at first and zoomable up to twice the zoom that
-// covers the screen.
-import "swiper/css";
-import "swiper/css/zoom";
+// The viewer's pager: one page per picture, 10 % of the width between neighbours, each picture
+// contained at first and zoomable up to twice the zoom that covers the screen.
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import type { Swiper as SwiperInstance } from "swiper";
-import { Zoom } from "swiper/modules";
-import { Swiper, SwiperSlide } from "swiper/react";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
+import { type PagerHandle, ZoomArea, ZoomablePager } from "../../toolkit/react/zoomable-pager";
 import { BrokenPictureSign } from "./broken-picture-sign";
 import type { GalleryItem } from "./gallery-item";
 import type { PageController } from "./page-controller";
@@ -84,7 +79,7 @@ function PicturePane(props: {
   return (
     <>
       {/* Until the picture is measured it cannot be zoomed: its largest zoom is its starting one. */}
-      <div className="swiper-zoom-container" data-swiper-zoom={levels?.maximum ?? 1} data-hero-tag={String(index)}>
+      <ZoomArea maxScale={levels?.maximum ?? 1} tag={String(index)}>
         {image.status === "loaded" && !undecodable && (
           <img
             src={image.src}
@@ -99,7 +94,7 @@ function PicturePane(props: {
             }
           />
         )}
-      </div>
+      </ZoomArea>
       {near && image.status === "loading" && (
         <div style={centreStyle}>
           <CentredSpinner value={image.progress} color={spinnerColor} />
@@ -120,7 +115,7 @@ export default function PicturePager({
 }: PicturePagerProps) {
   const root = useRef<HTMLDivElement>(null);
   const viewport = useViewport(root);
-  const swiperRef = useRef<SwiperInstance | null>(null);
+  const pagerRef = useRef<PagerHandle | null>(null);
   const [active, setActive] = useState(pageController.initialPage);
   const [levels, setLevels] = useState<ReadonlyMap<number, ZoomLevels>>(new Map());
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -132,11 +127,11 @@ export default function PicturePager({
   // Zoom states set by the buttons and the double tap are applied to the picture shown.
   useEffect(() => {
     const subscription = scaleStateController.stream.subscribe((state) => {
-      const swiper = swiperRef.current;
-      const shown = levels.get(swiper?.activeIndex ?? -1);
-      if (!swiper || swiper.destroyed || !shown) return;
-      if (state === "covering" && Math.abs(swiper.zoom.scale - shown.covering) > 0.01) swiper.zoom.in(shown.covering);
-      if (state === "initial" && swiper.zoom.scale !== 1) swiper.zoom.out();
+      const pager = pagerRef.current;
+      const shown = levels.get(pager?.activeIndex ?? -1);
+      if (!pager || pager.destroyed || !shown) return;
+      if (state === "covering" && Math.abs(pager.zoomScale - shown.covering) > 0.01) pager.zoomIn(shown.covering);
+      if (state === "initial" && pager.zoomScale !== 1) pager.zoomOut();
     });
     return () => subscription.unsubscribe();
   }, [scaleStateController, levels]);
@@ -152,20 +147,18 @@ export default function PicturePager({
   return (
     <div ref={root} style={{ position: "absolute", inset: 0 }}>
       {viewport && (
-        <Swiper
-          modules={[Zoom]}
-          initialSlide={pageController.initialPage}
-          spaceBetween="10%"
-          zoom={{ toggle: false, minRatio: 1, maxRatio: 1 }}
-          style={{ width: "100%", height: "100%" }}
-          onSwiper={(swiper) => {
-            swiperRef.current = swiper;
-            detach.current = pageController.attach(() => swiper.progress * Math.max(pictures.length - 1, 0));
+        <ZoomablePager
+          pageCount={pictures.length}
+          initialPage={pageController.initialPage}
+          gap="10%"
+          onReady={(pager) => {
+            pagerRef.current = pager;
+            detach.current = pageController.attach(() => pager.progress * Math.max(pictures.length - 1, 0));
           }}
-          onSlideChange={(swiper) => {
-            pageController.settle(swiper.activeIndex);
-            setActive(swiper.activeIndex);
-            onPageChanged(swiper.activeIndex);
+          onPageChanged={(index) => {
+            pageController.settle(index);
+            setActive(index);
+            onPageChanged(index);
           }}
           onTap={() => {
             clearTimeout(tapTimer.current);
@@ -175,25 +168,22 @@ export default function PicturePager({
             clearTimeout(tapTimer.current);
             scaleStateController.scaleState = scaleStateAfterDoubleTap(scaleStateController.scaleState);
           }}
-          onZoomChange={(swiper, scale) => {
-            const shown = levels.get(swiper.activeIndex);
+          onZoomChange={(index, scale) => {
+            const shown = levels.get(index);
             if (shown) scaleStateController.scaleState = scaleStateFor(scale, shown);
           }}
-        >
-          {pictures.map((item, index) => (
-            <SwiperSlide key={index} data-testid="picture-page" data-index={index}>
-              <PicturePane
-                item={item}
-                index={index}
-                near={Math.abs(index - active) <= 1}
-                viewport={viewport}
-                levels={levels.get(index)}
-                onMeasured={onMeasured}
-                spinnerColor={spinnerColor}
-              />
-            </SwiperSlide>
-          ))}
-        </Swiper>
+          renderPage={(index) => (
+            <PicturePane
+              item={pictures[index]!}
+              index={index}
+              near={Math.abs(index - active) <= 1}
+              viewport={viewport}
+              levels={levels.get(index)}
+              onMeasured={onMeasured}
+              spinnerColor={spinnerColor}
+            />
+          )}
+        />
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-type Cutter = () => Promise<Uint8Array>;
+import type { Cutter } from "../../toolkit/react/crop-editor";
 
 /** How long the crop button waits for an editor that is still loading. */
 export const editorWaitMs = 10_000;
@@ -8,14 +8,14 @@ export class CropController {
   private cutter: Cutter | undefined;
   private readonly waiting = new Set<() => void>();
 
-  /** Called by the editor once it can cut; answers the detach. */
-  attach(cutter: Cutter): () => void {
+  /** Called by the editor once it can cut; answers the detach. Bound, so the editor can be handed it. */
+  readonly attach = (cutter: Cutter): (() => void) => {
     this.cutter = cutter;
     for (const resume of [...this.waiting]) resume();
     return () => {
       if (this.cutter === cutter) this.cutter = undefined;
     };
-  }
+  };
 
   /** Settles once an editor can cut, or after `editorWaitMs` without one. */
   whenReady(): Promise<void> {

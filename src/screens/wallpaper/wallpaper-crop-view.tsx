@@ -1,10 +1,12 @@
-import { type CSSProperties, lazy, Suspense } from "react";
+import { type CSSProperties, lazy, Suspense, useMemo } from "react";
 import { useTheme } from "../../app/ui/theme-context";
 import { useScreenSize } from "../../toolkit/react/use-screen-size";
 import type { CropController } from "./crop-controller";
 
-// cropperjs loads with the first crop.
-const CropEditor = lazy(() => import("./crop-editor"));
+// The editor's package loads with the first crop.
+const CropEditor = lazy(() => import("../../toolkit/react/crop-editor"));
+// The resize glyph of the icon font.
+const resizeGlyph = String.fromCodePoint(62264);
 
 const bandColor = "rgba(0, 0, 0, 0.392)"; // black at alpha 100 of 255
 const columnStyle: CSSProperties = { display: "flex", flexDirection: "column", height: "100%" };
@@ -13,6 +15,9 @@ const columnStyle: CSSProperties = { display: "flex", flexDirection: "column", h
 export function WallpaperCropView({ controller, bytes }: { controller: CropController; bytes: Uint8Array }) {
   const screen = useScreenSize();
   const theme = useTheme();
+  const handleColor = theme.colorScheme.onSecondary.toCss();
+  // One object per colour: the editor is built anew whenever its glyph changes.
+  const handleGlyph = useMemo(() => ({ text: resizeGlyph, font: '"FontAwesome5_Solid"', color: handleColor }), [handleColor]);
   return (
     <div style={columnStyle}>
       <div style={{ height: 16, flex: "none", background: bandColor }} />
@@ -21,8 +26,8 @@ export function WallpaperCropView({ controller, bytes }: { controller: CropContr
           <CropEditor
             bytes={bytes}
             aspectRatio={screen.width / screen.height}
-            controller={controller}
-            handleColor={theme.colorScheme.onSecondary.toCss()}
+            onCutterReady={controller.attach}
+            handleGlyph={handleGlyph}
           />
         </Suspense>
       </div>

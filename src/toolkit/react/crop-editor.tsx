@@ -1,21 +1,23 @@
-// The crop editor over cropperjs' elements, in a chunk of its own: the picture contained and fixed,
-// a rectangular cut-out at a fixed aspect ratio that the user moves and resizes from its bottom
-// right corner, kept inside the picture.
+// A crop editor over cropperjs' elements, meant for a chunk of its own: the picture contained and
+// fixed, a rectangular cut-out at a fixed aspect ratio that the user moves and resizes from its
+// bottom right corner, kept inside the picture. The package stays behind this view.
 import { CropperCanvas, CropperHandle, CropperImage, CropperSelection, CropperShade } from "cropperjs";
 import { useEffect, useRef } from "react";
-import type { CropController } from "./crop-controller";
-import { isInside, largestRectInside, type Rect } from "./crop-geometry";
+import { isInside, largestRectInside, type Rect } from "../crop-geometry";
+
+/** Cuts the picture at the cut-out, at the picture's own resolution, as JPEG bytes. */
+export type Cutter = () => Promise<Uint8Array>;
 
 export interface CropEditorProps {
   readonly bytes: Uint8Array;
   /** Width divided by height of the cut-out. */
   readonly aspectRatio: number;
-  readonly controller: CropController;
-  /** CSS colour of the glyph on the resize handle. */
-  readonly handleColor: string;
+  /** Told once the editor can cut; answers what to do when it no longer can. */
+  readonly onCutterReady: (cutter: Cutter) => () => void;
+  /** The resize handle's glyph: a character of `font`, in a CSS colour. */
+  readonly handleGlyph: { readonly text: string; readonly font: string; readonly color: string };
 }
 
-const resizeGlyph = String.fromCodePoint(62264);
 // The cut-out starts a little inside the picture, so that its corner handle can be reached.
 const initialCoverage = 0.9;
 const jpegQuality = 0.92;
@@ -26,7 +28,7 @@ function element<T extends HTMLElement>(tag: string, attributes: Record<string, 
   return node;
 }
 
-function resizeHandle(color: string): CropperHandle {
+function resizeHandle(glyph: CropEditorProps["handleGlyph"]): CropperHandle {
   const handle = element<CropperHandle>(CropperHandle.$name, {
     action: "se-resize",
     slottable: "",
@@ -34,7 +36,7 @@ function resizeHandle(color: string): CropperHandle {
   });
   Object.assign(handle.style, { width: "26px", height: "26px", right: "-13px", bottom: "-13px" });
   const disc = document.createElement("span");
-  disc.textContent = resizeGlyph;
+  disc.textContent = glyph.text;
   Object.assign(disc.style, {
     display: "flex",
     alignItems: "center",
@@ -43,8 +45,8 @@ function resizeHandle(color: string): CropperHandle {
     height: "26px",
     borderRadius: "13px",
     background: "#ffffff",
-    color,
-    font: '20px "FontAwesome5_Solid"',
+    color: glyph.color,
+    font: `20px ${glyph.font}`,
     transform: "rotate(-0.5235987755982988rad)",
     // The handle itself must receive the pointer, or the editor does not know the action.
     pointerEvents: "none",
@@ -66,7 +68,7 @@ function canvasToJpeg(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   });
 }
 
-export default function CropEditor({ bytes, aspectRatio, controller, handleColor }: CropEditorProps) {
+export default function CropEditor({ bytes, aspectRatio, onCutterReady, handleGlyph }: CropEditorProps) {
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -81,7 +83,7 @@ export default function CropEditor({ bytes, aspectRatio, controller, handleColor
       resizable: "",
       outlined: "",
     });
-    selection.append(element<CropperHandle>(CropperHandle.$name, { action: "move", plain: "" }), resizeHandle(handleColor));
+    selection.append(element<CropperHandle>(CropperHandle.$name, { action: "move", plain: "" }), resizeHandle(handleGlyph));
     canvas.append(image, element<CropperShade>(CropperShade.$name, { hidden: "" }), selection);
     container.append(canvas);
 
@@ -105,7 +107,7 @@ export default function CropEditor({ bytes, aspectRatio, controller, handleColor
           if (!alive) return;
           const start = largestRectInside(imageBounds(), aspectRatio, initialCoverage);
           selection.$change(start.x, start.y, start.width, start.height);
-          detach = controller.attach(async () => {
+          detach = onCutterReady(async () => {
             // Cut at the picture's own resolution, not at its size on screen.
             const [scale = 1] = image.$getTransform();
             const cut = await selection.$toCanvas({ width: Math.round(selection.width / scale) });
@@ -123,7 +125,7 @@ export default function CropEditor({ bytes, aspectRatio, controller, handleColor
       canvas.remove();
       URL.revokeObjectURL(url);
     };
-  }, [bytes, aspectRatio, controller, handleColor]);
+  }, [bytes, aspectRatio, onCutterReady, handleGlyph]);
 
   return <div ref={host} data-testid="crop-editor" style={{ width: "100%", height: "100%" }} />;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CropController, editorWaitMs } from "./crop-controller";
+import { CropController, editorWaitMs } from "../screens/wallpaper/crop-controller";
 import { isInside, largestRectInside } from "./crop-geometry";
 
 describe("the cut-out at the screen's aspect ratio", () => {
