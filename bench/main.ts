@@ -29,7 +29,7 @@ const FRAME_SELECTORS: Record<TargetName, string> = {
   app: '[aria-label="Dashboard page"] [data-dashboard-card]',
 };
 
-const cleanups: (() => Promise<unknown> | void)[] = [];
+const cleanups: (() => unknown)[] = [];
 async function cleanUp(): Promise<void> {
   for (const cleanup of cleanups.splice(0).reverse())
     await Promise.resolve(cleanup()).catch((error: unknown) => console.error(error));

@@ -1,6 +1,7 @@
 // Runs in the page before its own scripts (an init script), so every time is taken in the page's
 // clock from navigation start and nothing polls: it wakes on DOM changes and image loads only.
 // Kept as plain text (read, not imported) so no build step rewrites it.
+// biome-ignore lint/correctness/noUnusedVariables: called by the script the bench wraps around this text
 function benchProbe({ frameSelector, tileSelector }) {
   // After the next paint: the rAF runs before the frame is drawn, the task after it once it is.
   const afterNextPaint = () =>

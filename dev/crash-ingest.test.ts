@@ -37,7 +37,7 @@ describe("crash ingest", () => {
   });
 
   it("answers a CORS preflight with the requested headers", async () => {
-    const response = await fetch(ingest.url + "/api/42/envelope/", {
+    const response = await fetch(`${ingest.url}/api/42/envelope/`, {
       method: "OPTIONS",
       headers: {
         Origin: "http://127.0.0.1:5173",

@@ -45,11 +45,11 @@ export class Raster {
       const glyph = glyphFor(char);
       if (!glyph) return;
       const glyphLeft = left + index * GLYPH_ADVANCE * scale;
-      glyph.forEach((row, rowIndex) =>
+      glyph.forEach((row, rowIndex) => {
         row.forEach((lit, column) => {
           if (lit) this.fillRect(glyphLeft + column * scale, top + rowIndex * scale, scale, scale, color);
-        }),
-      );
+        });
+      });
     });
   }
 

@@ -13,7 +13,10 @@ export function configuredSamplePlans(): SamplePlan[] {
   const plans = new Map<string, { bucket: string; pictureFolders: string[]; soundFolders: string[] }>();
   const planOf = (bucket: string) => {
     let plan = plans.get(bucket);
-    if (!plan) plans.set(bucket, (plan = { bucket, pictureFolders: [], soundFolders: [] }));
+    if (!plan) {
+      plan = { bucket, pictureFolders: [], soundFolders: [] };
+      plans.set(bucket, plan);
+    }
     return plan;
   };
   for (const { config } of buildAppConfig(detachedContentServices).activities) {

@@ -21,7 +21,9 @@ function Home() {
   return (
     <div>
       <h1>home page</h1>
-      <button onClick={() => void navigator.pushNamed("/gallery")}>Open gallery</button>
+      <button type="button" onClick={() => void navigator.pushNamed("/gallery")}>
+        Open gallery
+      </button>
       {Array.from({ length: 60 }, (_, i) => (
         <p key={i} style={{ height: 40, margin: 0 }}>{`row ${i}`}</p>
       ))}
@@ -34,9 +36,14 @@ function Gallery() {
   return (
     <div>
       <h1>gallery page</h1>
-      <button onClick={() => void navigator.push(new PageRoute({ builder: () => <Picture /> }))}>Open picture</button>
-      <button onClick={() => navigator.pop()}>Close in app</button>
+      <button type="button" onClick={() => void navigator.push(new PageRoute({ builder: () => <Picture /> }))}>
+        Open picture
+      </button>
+      <button type="button" onClick={() => navigator.pop()}>
+        Close in app
+      </button>
       <button
+        type="button"
         onClick={() => {
           navigator.pop();
           void navigator.pushNamed("/about");
@@ -53,7 +60,10 @@ function Picture() {
   return (
     <div>
       <h1>picture page</h1>
-      <button onClick={() => void showDialog(navigator, () => <p role="dialog">Sharing</p>, { barrierDismissible: false })}>
+      <button
+        type="button"
+        onClick={() => void showDialog(navigator, () => <p role="dialog">Sharing</p>, { barrierDismissible: false })}
+      >
         Share
       </button>
     </div>

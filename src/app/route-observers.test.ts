@@ -99,7 +99,10 @@ describe("ActivityRouteObserver", () => {
     });
     const asked: string[] = [];
     service.interceptors.push({
-      intercept: async (target) => (asked.push(target.path), false),
+      intercept: async (target) => {
+        asked.push(target.path);
+        return false;
+      },
       onNavigation: () => {},
     });
     const configs = new Map<string, ActivityConfig>([home, gallery, audio].map((config) => [config.path, config]));

@@ -24,9 +24,16 @@ function recordingStartUp() {
   const calls: string[] = [];
   const ads = deferred();
   const firebase = deferred<FirebasePlatform>();
+  /** Records `name`, then answers `value`. */
+  const logged =
+    <T>(name: string, value: () => T) =>
+    () => {
+      calls.push(name);
+      return value();
+    };
   const platform = testPlatform({
-    preferences: () => (calls.push("preference store"), new Promise(() => {})),
-    firebase: () => (calls.push("firebase"), firebase.promise),
+    preferences: logged("preference store", () => new Promise(() => {})),
+    firebase: logged("firebase", () => firebase.promise),
   });
   const { crashReporter, analytics } = platform;
   vi.spyOn(crashReporter, "init").mockImplementation(async (configure, appRunner) => {
@@ -37,8 +44,8 @@ function recordingStartUp() {
     await appRunner();
   });
   const configureScope = crashReporter.configureScope.bind(crashReporter);
-  vi.spyOn(crashReporter, "configureScope").mockImplementation(
-    (callback) => (calls.push("crash scope"), configureScope(callback)),
+  vi.spyOn(crashReporter, "configureScope").mockImplementation((callback) =>
+    logged("crash scope", () => configureScope(callback))(),
   );
   analytics.subscribe((call) => call.kind === "event" && calls.push(`event ${call.name}`));
   const developerLines: string[] = [];
@@ -52,7 +59,7 @@ function recordingStartUp() {
       config = buildAppConfig(content);
       return config;
     },
-    initializeAds: (context) => (calls.push(context.config === config ? "ads" : "ads with another config"), ads.promise),
+    initializeAds: (context) => logged(context.config === config ? "ads" : "ads with another config", () => ads.promise)(),
     pageBuilders: { about: () => null, audioPlayer: () => null, dashboard: () => null, gallery: () => null },
     runApp: (given) => {
       root = given;
@@ -86,7 +93,10 @@ describe("start-up", () => {
   it("makes each app-wide object once and hands the same ones to the ads start-up and the root", async () => {
     const { platform, steps, ads, root, config } = recordingStartUp();
     let adsContext: Parameters<StartUpSteps["initializeAds"]>[0] | undefined;
-    steps.initializeAds = (context) => ((adsContext = context), ads.promise);
+    steps.initializeAds = (context) => {
+      adsContext = context;
+      return ads.promise;
+    };
     await main(platform, steps);
     ads.resolve();
     await settle();

@@ -82,6 +82,7 @@ function PopupMenu<T>({
     : { left: `max(${screenMargin}px, ${placement.x}px)` };
   return (
     <ul
+      // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: ARIA in HTML allows a list to be a menu of its items
       role="menu"
       style={{
         ...menuStyle,

@@ -41,7 +41,10 @@ export class RecordScope {
 
   once<T>(builder: unknown, index: number, create: () => T): T {
     let values = this.made.get(builder);
-    if (values === undefined) this.made.set(builder, (values = new Map()));
+    if (values === undefined) {
+      values = new Map();
+      this.made.set(builder, values);
+    }
     if (!values.has(index)) values.set(index, create());
     return values.get(index) as T;
   }

@@ -19,7 +19,7 @@ let clientWhenAppRan: unknown;
 
 beforeAll(async () => {
   ingest = await startCrashIngest({ port: 0 });
-  const dsn = ingest.url.replace("http://", "http://0123456789abcdef0123456789abcdef@") + "/42";
+  const dsn = `${ingest.url.replace("http://", "http://0123456789abcdef0123456789abcdef@")}/42`;
   await reporter.init(
     (options) => {
       configureCrashOptions(options, { ...config, crashReport: { ...config.crashReport, dsn } });

@@ -27,7 +27,9 @@ export class DownloadingFileCache implements FileCache {
     let download = this.running.get(url);
     if (!download) {
       const listeners = new Set<ProgressListener>();
-      const file = this.load(url, (progress) => listeners.forEach((listener) => listener(progress)));
+      const file = this.load(url, (progress) => {
+        for (const listener of listeners) listener(progress);
+      });
       download = { file, listeners };
       this.running.set(url, download);
       const done = () => this.running.delete(url);

@@ -31,6 +31,7 @@ export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProp
   };
   // Only one tile style exists: the picture alone.
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the cell holds block content, which a button element may not
     <div
       role="button"
       tabIndex={0}

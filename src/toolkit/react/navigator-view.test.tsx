@@ -16,13 +16,13 @@ afterEach(cleanup);
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
-  return <button onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>;
+  return <button type="button" onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>;
 }
 
 function OpenAbout() {
   const navigator = useNavigator();
   const route = useRoute();
-  return <button onClick={() => void navigator.pushNamed("/about")}>{`open from ${route.settings.name}`}</button>;
+  return <button type="button" onClick={() => void navigator.pushNamed("/about")}>{`open from ${route.settings.name}`}</button>;
 }
 
 function setUp() {

@@ -66,6 +66,8 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, visible, current
       >
         {route instanceof PopupRoute ? (
           <>
+            {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier only takes the pointer; keys close a route through Back */}
+            {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
             <div
               style={{ ...barrierStyle, background: route.barrierColor }}
               data-barrier=""

@@ -77,7 +77,11 @@ describe("SnackBarHost", () => {
     const controller = new SnackBarController();
     function Screen() {
       const snackBars = useSnackBars();
-      return <button onClick={() => snackBars.showSnackBar("from a screen")}>show</button>;
+      return (
+        <button type="button" onClick={() => snackBars.showSnackBar("from a screen")}>
+          show
+        </button>
+      );
     }
     render(
       <SnackBarHost controller={controller}>

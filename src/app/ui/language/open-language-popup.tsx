@@ -68,6 +68,8 @@ function LanguagePopup({ place }: { place: ButtonPlace }) {
   return (
     <div ref={popup} style={{ ...popupStyle, clipPath }} role="dialog" aria-label="Language">
       <div style={{ ...surfaceStyle, background: theme.colorScheme.background.toCss() }} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the label over the button it came from closes the popup, as Back does */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       <div
         style={{ ...labelStyle, marginLeft: place.x, marginTop: place.y - statusBarHeight }}
         onClick={() => {
