@@ -1,8 +1,9 @@
 // The app-wide objects, made once per process by the start-up chain, outside any view, from the
 // platform it is given; the root hands them to every view through one context. A test builds the
 // same record from a fake platform.
+
+import type { PageBuilders } from "../config/model/activity";
 import type { AppConfig } from "../config/model/app-config";
-import type { PageBuilders } from "../config/model/page-builders";
 import type { ContentServices } from "../content/content-services";
 import type { Platform } from "../platform/platform";
 import { NavigationBreadcrumbObserver } from "../services/crash/navigation-breadcrumbs";

@@ -1,8 +1,9 @@
 // The app view's parts, built from the configuration: the navigator with the route table, the home
 // dashboard underneath whatever the address names, and the three observers in their order; the
 // title, the theme and the one supported locale.
+
+import type { PageBuilders } from "../config/model/activity";
 import type { AppConfig } from "../config/model/app-config";
-import type { PageBuilders } from "../config/model/page-builders";
 import type { OrientationService } from "../platform/orientation/orientation-service";
 import type { Locale } from "../toolkit/locale";
 import { Navigator, type NavigatorObserver } from "../toolkit/navigator";

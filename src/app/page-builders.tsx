@@ -2,12 +2,11 @@
 // first screen of the kind opens, so the first screen does not wait for the others' code.
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect } from "react";
 import { AboutActivityConfig } from "../config/model/about-activity-config";
-import type { Activity } from "../config/model/activity";
+import type { Activity, PageBuilders } from "../config/model/activity";
 import type { ActivityConfig } from "../config/model/activity-config";
 import { AudioPlayerActivityConfig } from "../config/model/audio-player-activity-config";
 import { DashboardActivityConfig } from "../config/model/dashboard-activity-config";
 import { GalleryActivityConfig } from "../config/model/gallery-activity-config";
-import type { PageBuilders } from "../config/model/page-builders";
 import { ScrollController } from "../toolkit/scroll-controller";
 import { useAppServices } from "./app-services-context";
 import { pageConfigFor } from "./page-config";

@@ -1,9 +1,8 @@
 // The named routes of the app, one per activity, keyed by path; a later activity with a path
 // already present replaces the earlier one.
 import type { ReactNode } from "react";
-import type { Activity } from "../config/model/activity";
+import type { Activity, PageBuilders } from "../config/model/activity";
 import type { ActivityConfig } from "../config/model/activity-config";
-import type { PageBuilders } from "../config/model/page-builders";
 import type { RouteBuilder } from "../toolkit/routes";
 
 export function buildRouteTable(activities: readonly Activity[], pageBuilders: PageBuilders): Map<string, RouteBuilder> {

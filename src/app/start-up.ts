@@ -3,8 +3,8 @@
 // platform and steps it is handed, so its order is checked without a browser.
 
 import { pictureContentProject } from "../config/generated/firebase-projects";
+import type { PageBuilders } from "../config/model/activity";
 import type { AppConfig } from "../config/model/app-config";
-import type { PageBuilders } from "../config/model/page-builders";
 import { type ContentServices, createContentServices } from "../content/content-services";
 import type { CrashOptions, CrashScope } from "../platform/crash/crash-reporter";
 import type { Platform } from "../platform/platform";

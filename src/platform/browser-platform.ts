@@ -1,6 +1,5 @@
 // The platform of the app in a browser: real services where the browser has them, simulations
 // where it has none (see each folder). Made once by the entry script.
-import { settings } from "../config/settings";
 import { deviceLocales } from "../toolkit/locale";
 import { browserHistory } from "../toolkit/navigator-browser-history";
 import { analyticsService } from "./analytics";
@@ -8,7 +7,7 @@ import { connectivityService, hostLookupService } from "./connectivity";
 import { crashReporterService } from "./crash";
 import { exitService } from "./exit";
 import { fileCacheService, LocalFiles, temporaryDirectoryService } from "./file-cache";
-import { firebaseService } from "./firebase";
+import { firebaseService, type StorageEmulator } from "./firebase";
 import { orientationService } from "./orientation";
 import type { Platform } from "./platform";
 import { preferencesService } from "./preferences";
@@ -16,19 +15,21 @@ import { shareService } from "./share";
 import { urlLauncherService } from "./url-launcher";
 import { wallpaperPreview, wallpaperService } from "./wallpaper";
 
-export function browserPlatform(): Platform {
+export interface BrowserPlatformOptions {
+  /** Where storage is answered instead of the cloud (the local stand-in); none in production. */
+  readonly storageEmulator?: StorageEmulator;
+}
+
+export function browserPlatform(options: BrowserPlatformOptions = {}): Platform {
   // One registry of the files handed out in this run, so the wallpaper and share services open what
   // the file cache and the temporary directory wrote.
   const files = new LocalFiles();
   const wallpaper = wallpaperService(files);
-  const emulator = settings.useStorageEmulator
-    ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
-    : undefined;
   return {
     preferences: preferencesService(),
     connectivity: connectivityService(),
     hostLookup: hostLookupService(),
-    firebase: firebaseService(emulator),
+    firebase: firebaseService(options.storageEmulator),
     fileCache: fileCacheService(files),
     temporaryDirectory: temporaryDirectoryService(files),
     share: shareService(files),

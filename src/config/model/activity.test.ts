@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AboutActivity, AudioPlayerActivity, DashboardActivity } from "./activity";
-import type { PageBuilders } from "./page-builders";
+import { AboutActivity, AudioPlayerActivity, DashboardActivity, type PageBuilders } from "./activity";
 import { aboutConfig, audioConfig, dashboardConfig, tileFor } from "./test-fixtures";
 
 const pageBuilders: PageBuilders = {

@@ -4,7 +4,22 @@ import type { AudioPlayerActivityConfig } from "./audio-player-activity-config";
 import type { DashboardActivityConfig } from "./dashboard-activity-config";
 import type { DashboardCell } from "./dashboard-cell";
 import type { GalleryActivityConfig } from "./gallery-activity-config";
-import type { PageBuildContext } from "./page-builders";
+
+/**
+ * The page of each kind of activity is drawn by the shell; the configuration only names the
+ * builders it is handed, so it stays free of any view code.
+ */
+export interface PageBuilders {
+  about(activity: AboutActivity): unknown;
+  audioPlayer(activity: AudioPlayerActivity): unknown;
+  dashboard(activity: DashboardActivity): unknown;
+  gallery(activity: GalleryActivity): unknown;
+}
+
+/** Where a page is built: the builders of the shell that draws it. */
+export interface PageBuildContext {
+  readonly pageBuilders: PageBuilders;
+}
 
 /** One screen of the app: its configuration, the tiles that show it on dashboards, its page. */
 export abstract class Activity<C extends ActivityConfig = ActivityConfig> {
