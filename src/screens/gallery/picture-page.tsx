@@ -12,6 +12,7 @@ import { fileCache, getTemporaryDirectory } from "../../platform/file-cache";
 import { simulatedWallpaperDevice } from "../../platform/wallpaper";
 import type { SimulatedWallpaperDevice } from "../../platform/wallpaper/simulated-wallpaper-device";
 import { bannerSlotFor } from "../../services/ads/banner-slot";
+import { assertNever } from "../../toolkit/assert-never";
 import { useRoute } from "../../toolkit/react/navigator-context";
 import { useCubit } from "../../toolkit/react/use-cubit";
 import { useOwned } from "../../toolkit/react/use-owned";
@@ -21,7 +22,6 @@ import { CropController } from "../wallpaper/crop-controller";
 import { SetWallpaperButton } from "../wallpaper/set-wallpaper-button";
 import { SetWallpaperCubit } from "../wallpaper/set-wallpaper-cubit";
 import { WallpaperCropCubit } from "../wallpaper/wallpaper-crop-cubit";
-import { WallpaperBusy, WallpaperReadyToCrop } from "../wallpaper/wallpaper-crop-state";
 import { WallpaperCropView } from "../wallpaper/wallpaper-crop-view";
 import { useWallpaperListeners } from "../wallpaper/wallpaper-listeners";
 import type { GalleryItem } from "./gallery-item";
@@ -112,7 +112,7 @@ function PicturePageContent(parts: PageParts) {
   const iconSize = theme.appBarTheme.iconTheme?.size ?? 24;
   const current = pictures[currentIndex]!;
 
-  if (cropState instanceof WallpaperReadyToCrop) {
+  if (cropState.kind === "wallpaperReadyToCrop") {
     return (
       <div style={{ ...pageStyle, background: scheme.background.toCss() }} data-testid="crop-screen">
         <AppBar leading={<CropCloseButton cubit={cropCubit} />} title={current.name} />
@@ -125,6 +125,16 @@ function PicturePageContent(parts: PageParts) {
         {bannerSlotFor(config)}
       </div>
     );
+  }
+  // Every other kind shows the viewer, a busy flow with a spinner over it; a new kind must choose here.
+  switch (cropState.kind) {
+    case "wallpaperCropInitial":
+    case "wallpaperBusy":
+    case "wallpaperCropped":
+    case "wallpaperCropError":
+      break;
+    default:
+      return assertNever(cropState);
   }
 
   return (
@@ -144,7 +154,7 @@ function PicturePageContent(parts: PageParts) {
           />
         </Suspense>
         {controlsVisible && <OverlayAppBar leading={<BackButton size={iconSize} />} title={current.name} />}
-        {cropState instanceof WallpaperBusy && (
+        {cropState.kind === "wallpaperBusy" && (
           <div style={overlayStyle}>
             <ProgressSpinner color={scheme.primary.toCss()} />
           </div>
