@@ -11,22 +11,32 @@ export class AppGateCheck {
 
 export class AppGateService {}
 
-export abstract class AppGateState extends Equatable {
+export type AppGateState = AppGateInitial | AppGateOpen | AppGateExitDialog | AppGatePromptDialog;
+
+abstract class AppGateStateBase extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** The check has not answered yet. */
-export class AppGateInitial extends AppGateState {}
+export class AppGateInitial extends AppGateStateBase {
+  readonly kind = "appGateInitial" as const;
+}
 
-export class AppGateOpen extends AppGateState {}
+export class AppGateOpen extends AppGateStateBase {
+  readonly kind = "appGateOpen" as const;
+}
 
 /** A dialog whose dismissal without an answer leaves the app. */
-export class AppGateExitDialog extends AppGateState {}
+export class AppGateExitDialog extends AppGateStateBase {
+  readonly kind = "appGateExitDialog" as const;
+}
 
 /** A dialog whose dismissal without an answer goes back to the gate (`onDialogDismissed`). */
-export class AppGatePromptDialog extends AppGateState {}
+export class AppGatePromptDialog extends AppGateStateBase {
+  readonly kind = "appGatePromptDialog" as const;
+}
 
 export class AppGateCubit extends Cubit<AppGateState> {
   constructor(

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { rowsPerKind } from "../test-support/row-per-kind";
 import { Navigator } from "../toolkit/navigator";
 import { NavigatorView } from "../toolkit/react/navigator-view";
 import { AppGate, wrapAppGate } from "./app-gate";
 import {
   AppGateCubit,
   AppGateExitDialog,
+  AppGateInitial,
   AppGateOpen,
   AppGatePromptDialog,
   AppGateService,
@@ -52,6 +54,22 @@ describe("AppGate", () => {
     expect(cubit.state).toEqual(new AppGateOpen());
     expect(check).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it.each(
+    rowsPerKind<AppGateState, [dialog: boolean]>({
+      appGateInitial: [new AppGateInitial(), false],
+      appGateOpen: [new AppGateOpen(), false],
+      appGateExitDialog: [new AppGateExitDialog(), true],
+      appGatePromptDialog: [new AppGatePromptDialog(), true],
+    }),
+  )("on %s keeps the navigator and puts a dialog over it: %s", (_kind, dialog, state) => {
+    const cubit = new ScriptedGateCubit();
+    const { navigator } = setUp(cubit);
+    act(() => cubit.show(state));
+    expect(screen.queryByRole("dialog") !== null).toBe(dialog);
+    expect(navigator.routes).toHaveLength(dialog ? 2 : 1);
+    screen.getByText("home screen");
   });
 
   it("leaves the app when the exit dialog closes without an answer, and only then", async () => {

@@ -3,10 +3,11 @@
 // asks anything.
 import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { skip } from "rxjs";
+import { assertNever } from "../toolkit/assert-never";
 import { showDialog } from "../toolkit/dialog";
 import type { Navigator } from "../toolkit/navigator";
 import { useOwned } from "../toolkit/react/use-owned";
-import { type AppGateCubit, AppGateExitDialog, AppGatePromptDialog } from "./app-gate-cubit";
+import type { AppGateCubit } from "./app-gate-cubit";
 
 export interface AppGateProps {
   /** The app's navigator, whose stack the dialogs go on. */
@@ -27,14 +28,22 @@ export function AppGate({ navigator, children, createCubit, leaveApp }: AppGateP
   useEffect(() => {
     // Only states that come after the one the gate was built with.
     const subscription = cubit.stream.pipe(skip(1)).subscribe((state) => {
-      if (state instanceof AppGateExitDialog) {
-        void showDialog(navigator, gateDialog, { barrierDismissible: false }).then((answer) => {
-          if (answer === undefined) leaveApp();
-        });
-      } else if (state instanceof AppGatePromptDialog) {
-        void showDialog(navigator, gateDialog, { barrierDismissible: false }).then((answer) => {
-          if (answer === undefined) void cubit.onDialogDismissed();
-        });
+      switch (state.kind) {
+        case "appGateExitDialog":
+          void showDialog(navigator, gateDialog, { barrierDismissible: false }).then((answer) => {
+            if (answer === undefined) leaveApp();
+          });
+          return;
+        case "appGatePromptDialog":
+          void showDialog(navigator, gateDialog, { barrierDismissible: false }).then((answer) => {
+            if (answer === undefined) void cubit.onDialogDismissed();
+          });
+          return;
+        case "appGateInitial":
+        case "appGateOpen":
+          return;
+        default:
+          assertNever(state);
       }
     });
     return () => subscription.unsubscribe();

@@ -4,6 +4,8 @@ import { Cubit } from "../toolkit/cubit";
 import { Equatable } from "../toolkit/value-equality";
 
 export class NowPlayingState extends Equatable {
+  readonly kind = "nowPlayingState" as const;
+
   constructor(readonly playerId?: string) {
     super();
   }

@@ -1,6 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
 import { PostFrameSettings } from "../config/model/post-frame-settings";
-import { AppGateCheck, AppGateCubit, AppGateInitial, AppGateOpen, AppGateService, type AppGateState } from "./app-gate-cubit";
+import type { InterchangeableMembers } from "../test-support/interchangeable-members";
+import {
+  AppGateCheck,
+  AppGateCubit,
+  type AppGateExitDialog,
+  AppGateInitial,
+  AppGateOpen,
+  type AppGatePromptDialog,
+  AppGateService,
+  type AppGateState,
+} from "./app-gate-cubit";
 import { NowPlayingCubit, NowPlayingState } from "./now-playing-cubit";
 import { checkPostFrameSettings, PostFrameSettingsHolder } from "./post-frame-settings-holder";
 
@@ -32,6 +42,11 @@ describe("AppGateCubit", () => {
     const pending: Array<(answer: boolean) => void> = [];
     return { pending, check: () => new Promise<boolean>((resolve) => pending.push(resolve)) };
   }
+
+  it("has states that are each a type of its own, though none holds a field", () => {
+    type Members = [AppGateInitial, AppGateOpen, AppGateExitDialog, AppGatePromptDialog];
+    expectTypeOf<InterchangeableMembers<AppGateState, Members>>().toBeNever();
+  });
 
   it("asks the check twice, one after the other, then opens", async () => {
     const gateCheck = scriptedCheck();

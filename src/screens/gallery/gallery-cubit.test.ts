@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from "vitest";
 import { ContentSourceResponse } from "../../content/content-source-response";
 import type { FirebaseStorageFile } from "../../content/firebase-storage-file";
 import { FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
 import { FakeConnectivity } from "../../platform/connectivity/fake-connectivity";
 import { SocketError } from "../../platform/connectivity/socket-error";
 import { deferred } from "../../test-support/deferred";
+import type { InterchangeableMembers } from "../../test-support/interchangeable-members";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
 import { TimeoutError } from "../../toolkit/time-out";
 import { GalleryCubit, pageSizeFor } from "./gallery-cubit";
@@ -65,6 +66,24 @@ function setup(files = folderOf(14)) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the gallery states", () => {
+  it("are each a type of its own, also those holding the same fields", () => {
+    type Members = [
+      GalleryInitial,
+      GalleryLoading,
+      GalleryError,
+      GalleryLoaded,
+      GalleryRefreshing,
+      GalleryPageAppended,
+      GalleryLoadingMore,
+      GalleryConnectionRestored,
+      GalleryRefreshError,
+      GalleryLoadMoreError,
+    ];
+    expectTypeOf<InterchangeableMembers<GalleryState, Members>>().toBeNever();
+  });
+});
 
 describe("pageSizeFor", () => {
   it.each([

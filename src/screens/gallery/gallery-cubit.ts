@@ -100,7 +100,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Appends the next page; does nothing while one loads or when there is none. */
   async loadNextPage(): Promise<void> {
-    if (this.state instanceof GalleryLoadingMore || this.pageToken === null || !this.hasMore) return;
+    if (this.state.kind === "galleryLoadingMore" || this.pageToken === null || !this.hasMore) return;
     const generation = this.generation;
     this.emit(new GalleryLoadingMore(this.pictures));
     const params = new FirebaseStoragePaginationParams({

@@ -6,6 +6,7 @@ import { Theme } from "../../app/ui/theme-context";
 import { buildAppConfig } from "../../config/generated";
 import { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { detachedContentServices } from "../../content/content-services";
+import { rowsPerKind } from "../../test-support/row-per-kind";
 import { Cubit } from "../../toolkit/cubit";
 import { Navigator } from "../../toolkit/navigator";
 import { NavigatorView } from "../../toolkit/react/navigator-view";
@@ -19,8 +20,10 @@ import {
   GalleryError,
   GalleryInitial,
   GalleryLoaded,
+  GalleryLoading,
   GalleryLoadingMore,
   GalleryLoadMoreError,
+  GalleryPageAppended,
   GalleryRefreshError,
   GalleryRefreshing,
   type GalleryState,
@@ -77,6 +80,35 @@ function setUp() {
 }
 
 const grid = () => screen.getByTestId("gallery-grid");
+
+describe("the gallery body, for each kind of state", () => {
+  const six = pictures.slice(0, 6);
+  // What the body draws after a grid of ten pictures, and what its snack bar says.
+  const everyKind = rowsPerKind<GalleryState, [drawn: "spinner" | "error" | "grid", said: string | null]>({
+    galleryInitial: [new GalleryInitial(), "spinner", null],
+    galleryLoading: [new GalleryLoading(), "spinner", null],
+    galleryError: [new GalleryError("Network error", "offline"), "error", null],
+    galleryLoaded: [new GalleryLoaded(six), "grid", null],
+    galleryRefreshing: [new GalleryRefreshing(six), "grid", null],
+    galleryPageAppended: [new GalleryPageAppended(six), "grid", null],
+    galleryLoadingMore: [new GalleryLoadingMore(six), "grid", null],
+    galleryConnectionRestored: [new GalleryConnectionRestored(six), "grid", "Network connection restored"],
+    galleryRefreshError: [new GalleryRefreshError("Network error", "offline", six), "grid", null],
+    galleryLoadMoreError: [new GalleryLoadMoreError("Network error", "offline", six), "grid", "offline"],
+  });
+
+  it.each(everyKind)("draws %s as the %s, snack bar: %s", (_kind, drawn, said, state) => {
+    const { cubit, snackBars } = setUp();
+    cubit.show(new GalleryLoaded(pictures));
+    grid().scrollTo = vi.fn(); // jsdom has no scrolling
+    cubit.show(state);
+    expect(screen.queryByText("Try again") !== null).toBe(drawn === "error");
+    if (drawn === "grid") expect(grid().querySelectorAll("[data-hero-tag]")).toHaveLength(six.length);
+    else expect(screen.queryByTestId("gallery-grid")).toBeNull();
+    if (drawn === "spinner") screen.getByRole("progressbar");
+    expect(snackBars.current?.text ?? null).toBe(said);
+  });
+});
 
 describe("the gallery body", () => {
   it("loads for the screen's size when shown", () => {

@@ -7,6 +7,7 @@ import { useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { settings } from "../../config/settings";
 import { probeInternet } from "../../content/probe-internet";
+import { assertNever } from "../../toolkit/assert-never";
 import type { Cubit } from "../../toolkit/cubit";
 import { useSnackBars } from "../../toolkit/react/snack-bar-host";
 import { useCubit } from "../../toolkit/react/use-cubit";
@@ -16,16 +17,7 @@ import { useScreenSize } from "../../toolkit/react/use-screen-size";
 import { GalleryCubit } from "./gallery-cubit";
 import { GalleryGrid } from "./gallery-grid";
 import { GalleryGridItem } from "./gallery-grid-item";
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoading,
-  GalleryLoadingMore,
-  GalleryLoadMoreError,
-  GalleryRefreshing,
-  type GalleryState,
-} from "./gallery-state";
+import type { GalleryState } from "./gallery-state";
 import { PictureRepository } from "./picture-repository";
 import { paginationTrigger } from "./scroll-pagination";
 
@@ -48,36 +40,61 @@ export function GalleryBody({ cubit, config }: { cubit: GalleryStateHolder; conf
   useEffect(() => void cubit.load(size), [cubit, size]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshing) {
-      scrollRef.current?.scrollTo({ top: 0 });
-    } else if (next instanceof GalleryLoadMoreError) {
-      snackBars.showSnackBar(next.message, { backgroundColor: scheme.error.toCss(), textColor: scheme.onError.toCss() });
-    } else if (next instanceof GalleryConnectionRestored) {
-      snackBars.showSnackBar(connectionRestoredText, {
-        durationMs: connectionRestoredDurationMs,
-        action: { label: "REFRESH", onPressed: () => void cubit.refresh() },
-      });
+    switch (next.kind) {
+      case "galleryRefreshing":
+        scrollRef.current?.scrollTo({ top: 0 });
+        return;
+      case "galleryLoadMoreError":
+        snackBars.showSnackBar(next.message, { backgroundColor: scheme.error.toCss(), textColor: scheme.onError.toCss() });
+        return;
+      case "galleryConnectionRestored":
+        snackBars.showSnackBar(connectionRestoredText, {
+          durationMs: connectionRestoredDurationMs,
+          action: { label: "REFRESH", onPressed: () => void cubit.refresh() },
+        });
+        return;
+      case "galleryInitial":
+      case "galleryLoading":
+      case "galleryError":
+      case "galleryLoaded":
+      case "galleryPageAppended":
+      case "galleryLoadingMore":
+      case "galleryRefreshError": // the grid stays as it was, without a word
+        return;
+      default:
+        assertNever(next);
     }
   });
 
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return <CentredSpinner color={scheme.primary.toCss()} />;
+  switch (state.kind) {
+    case "galleryInitial":
+    case "galleryLoading":
+      return <CentredSpinner color={scheme.primary.toCss()} />;
+    case "galleryError":
+      return <ErrorView title={state.title} message={state.message} onRetry={() => void cubit.load(size)} />;
+    case "galleryLoaded":
+    case "galleryRefreshing":
+    case "galleryPageAppended":
+    case "galleryLoadingMore":
+    case "galleryConnectionRestored":
+    case "galleryRefreshError":
+    case "galleryLoadMoreError": {
+      const pictures = state.pictures;
+      return (
+        <GalleryGrid
+          onRefresh={() => cubit.refresh()}
+          scrollRef={scrollRef}
+          itemCount={pictures.length}
+          columnCount={config.gridColumns}
+          cellBuilder={(index) => <GalleryGridItem pictures={pictures} index={index} config={config} />}
+          isLoadingMore={state.kind === "galleryLoadingMore"}
+          onPaginationTriggered={paginationTrigger(() => cubit.loadNextPage())}
+        />
+      );
+    }
+    default:
+      return assertNever(state);
   }
-  if (state instanceof GalleryError) {
-    return <ErrorView title={state.title} message={state.message} onRetry={() => void cubit.load(size)} />;
-  }
-  const pictures = state.pictures;
-  return (
-    <GalleryGrid
-      onRefresh={() => cubit.refresh()}
-      scrollRef={scrollRef}
-      itemCount={pictures.length}
-      columnCount={config.gridColumns}
-      cellBuilder={(index) => <GalleryGridItem pictures={pictures} index={index} config={config} />}
-      isLoadingMore={state instanceof GalleryLoadingMore}
-      onPaginationTriggered={paginationTrigger(() => cubit.loadNextPage())}
-    />
-  );
 }
 
 /** The screen of one photo gallery: its pictures in a grid, page by page. */

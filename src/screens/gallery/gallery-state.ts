@@ -1,29 +1,48 @@
-// The states a gallery screen draws. Kinds compare by their own fields only; kinds without fields
-// are all alike. Every state answers `pictures`, empty for the kinds that hold none.
+// The states a gallery screen draws, each naming its `kind` so that views can switch over all of
+// them. Kinds compare by their own fields only; kinds without fields are all alike. Every state
+// answers `pictures`, empty for the kinds that hold none.
 import { Equatable } from "../../toolkit/value-equality";
 import type { GalleryItem } from "./gallery-item";
 
 const noPictures: readonly GalleryItem[] = Object.freeze([]);
 
-export abstract class GalleryState extends Equatable {
+export type GalleryState =
+  | GalleryInitial
+  | GalleryLoading
+  | GalleryError
+  | GalleryLoaded
+  | GalleryRefreshing
+  | GalleryPageAppended
+  | GalleryLoadingMore
+  | GalleryConnectionRestored
+  | GalleryRefreshError
+  | GalleryLoadMoreError;
+
+abstract class GalleryStateBase extends Equatable {
   get pictures(): readonly GalleryItem[] {
     return noPictures;
   }
 }
 
-export class GalleryInitial extends GalleryState {
+export class GalleryInitial extends GalleryStateBase {
+  readonly kind = "galleryInitial" as const;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class GalleryLoading extends GalleryState {
+export class GalleryLoading extends GalleryStateBase {
+  readonly kind = "galleryLoading" as const;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class GalleryError extends GalleryState {
+export class GalleryError extends GalleryStateBase {
+  readonly kind = "galleryError" as const;
+
   constructor(
     readonly title: string,
     readonly message: string,
@@ -36,7 +55,7 @@ export class GalleryError extends GalleryState {
   }
 }
 
-abstract class GalleryStateWithPictures extends GalleryState {
+abstract class GalleryStateWithPictures extends GalleryStateBase {
   constructor(private readonly shown: readonly GalleryItem[]) {
     super();
   }
@@ -51,19 +70,29 @@ abstract class GalleryStateWithPictures extends GalleryState {
 }
 
 /** The first page arrived with at least one picture. */
-export class GalleryLoaded extends GalleryStateWithPictures {}
+export class GalleryLoaded extends GalleryStateWithPictures {
+  readonly kind = "galleryLoaded" as const;
+}
 
 /** A refresh started; the pictures shown so far stay. */
-export class GalleryRefreshing extends GalleryStateWithPictures {}
+export class GalleryRefreshing extends GalleryStateWithPictures {
+  readonly kind = "galleryRefreshing" as const;
+}
 
 /** A further page was appended: every picture so far. */
-export class GalleryPageAppended extends GalleryStateWithPictures {}
+export class GalleryPageAppended extends GalleryStateWithPictures {
+  readonly kind = "galleryPageAppended" as const;
+}
 
 /** A further page is on its way. */
-export class GalleryLoadingMore extends GalleryStateWithPictures {}
+export class GalleryLoadingMore extends GalleryStateWithPictures {
+  readonly kind = "galleryLoadingMore" as const;
+}
 
 /** After a network failure the internet answered again. */
-export class GalleryConnectionRestored extends GalleryStateWithPictures {}
+export class GalleryConnectionRestored extends GalleryStateWithPictures {
+  readonly kind = "galleryConnectionRestored" as const;
+}
 
 abstract class GalleryErrorWithPictures extends GalleryStateWithPictures {
   constructor(
@@ -79,6 +108,10 @@ abstract class GalleryErrorWithPictures extends GalleryStateWithPictures {
   }
 }
 
-export class GalleryRefreshError extends GalleryErrorWithPictures {}
+export class GalleryRefreshError extends GalleryErrorWithPictures {
+  readonly kind = "galleryRefreshError" as const;
+}
 
-export class GalleryLoadMoreError extends GalleryErrorWithPictures {}
+export class GalleryLoadMoreError extends GalleryErrorWithPictures {
+  readonly kind = "galleryLoadMoreError" as const;
+}

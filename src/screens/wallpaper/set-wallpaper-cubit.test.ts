@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { LocalFiles } from "../../platform/file-cache/local-files";
 import { TemporaryDirectory } from "../../platform/file-cache/temporary-directory";
 import {
@@ -6,6 +6,7 @@ import {
   type SimulatedAnswer,
   SimulatedWallpaperDevice,
 } from "../../platform/wallpaper/simulated-wallpaper-device";
+import type { InterchangeableMembers } from "../../test-support/interchangeable-members";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
 import { SetWallpaperCubit, wallpaperReplyTimeoutMs } from "./set-wallpaper-cubit";
 import {
@@ -37,6 +38,11 @@ async function setUp(...answers: SimulatedAnswer[]) {
 }
 
 describe("SetWallpaperCubit", () => {
+  it("has states that are each a type of its own, also those holding the same fields", () => {
+    type Members = [SetWallpaperInitial, SetWallpaperInProgress, SetWallpaperDone, SetWallpaperFailed];
+    expectTypeOf<InterchangeableMembers<SetWallpaperState, Members>>().toBeNever();
+  });
+
   it("starts idle", async () => {
     expect((await setUp()).cubit.state).toBeInstanceOf(SetWallpaperInitial);
   });

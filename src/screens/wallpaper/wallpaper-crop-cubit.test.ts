@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { SocketError } from "../../platform/connectivity/socket-error";
 import type { FileCache } from "../../platform/file-cache/file-cache";
 import { HttpStatusError } from "../../platform/file-cache/http-status-error";
 import type { LocalFile } from "../../platform/file-cache/local-file";
 import { LocalFiles } from "../../platform/file-cache/local-files";
 import { TemporaryDirectory } from "../../platform/file-cache/temporary-directory";
+import type { InterchangeableMembers } from "../../test-support/interchangeable-members";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
 import { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 import {
@@ -38,7 +39,14 @@ function setUp(getSingleFile: FileCache["getSingleFile"] = async () => cachedFil
   return { cubit, states, files, platform };
 }
 
-const kinds = (states: WallpaperCropState[]) => states.map((state) => state.constructor.name);
+const kinds = (states: WallpaperCropState[]) => states.map((state) => state.kind);
+
+describe("the crop states", () => {
+  it("are each a type of its own, also those holding the same fields", () => {
+    type Members = [WallpaperCropInitial, WallpaperBusy, WallpaperReadyToCrop, WallpaperCropped, WallpaperCropError];
+    expectTypeOf<InterchangeableMembers<WallpaperCropState, Members>>().toBeNever();
+  });
+});
 
 describe("downloadPicture", () => {
   it("shows the spinner, then hands the picture's bytes to the crop screen", async () => {
@@ -76,7 +84,7 @@ describe("downloadPicture", () => {
     await Promise.all([first, second]);
 
     expect(platform.fileCache.getSingleFile).toHaveBeenCalledTimes(2);
-    expect(kinds(states)).toEqual(["WallpaperCropInitial", "WallpaperBusy", "WallpaperReadyToCrop"]);
+    expect(kinds(states)).toEqual(["wallpaperCropInitial", "wallpaperBusy", "wallpaperReadyToCrop"]);
     expect([...(cubit.state as WallpaperReadyToCrop).bytes]).toEqual([2]);
   });
 
@@ -113,7 +121,7 @@ describe("cropping", () => {
     const { cubit, states, files } = await readyToCrop();
     await cubit.startCropping(async () => new Uint8Array([9, 9]));
 
-    expect(kinds(states).slice(-2)).toEqual(["WallpaperBusy", "WallpaperCropped"]);
+    expect(kinds(states).slice(-2)).toEqual(["wallpaperBusy", "wallpaperCropped"]);
     const { file } = cubit.state as WallpaperCropped;
     expect(file.path).toBe("/tmp/cropped_image.jpg");
     expect([...(await (await files.open(file.path)).readAsBytes())]).toEqual([9, 9]);
@@ -125,7 +133,7 @@ describe("cropping", () => {
     await cubit.downloadPicture(picture);
     await cubit.startCropping(async () => new Uint8Array([2]));
 
-    expect(kinds(states).slice(-3)).toEqual(["WallpaperReadyToCrop", "WallpaperBusy", "WallpaperCropped"]);
+    expect(kinds(states).slice(-3)).toEqual(["wallpaperReadyToCrop", "wallpaperBusy", "wallpaperCropped"]);
     expect(states.filter((state) => state instanceof WallpaperCropped)).toHaveLength(2);
     expect([...(await (await files.open("/tmp/cropped_image.jpg")).readAsBytes())]).toEqual([2]);
   });

@@ -4,24 +4,31 @@ import { Equatable } from "../../toolkit/value-equality";
 export const connectionErrorText = "Could not download the wallpaper. Please, check the internet connection.";
 export const wallpaperErrorText = "An error has occurred while trying to set wallpaper.";
 
-export abstract class WallpaperCropState extends Equatable {}
+export type WallpaperCropState =
+  WallpaperCropInitial | WallpaperBusy | WallpaperReadyToCrop | WallpaperCropped | WallpaperCropError;
 
 /** Nothing running; the viewer shows. */
-export class WallpaperCropInitial extends WallpaperCropState {
+export class WallpaperCropInitial extends Equatable {
+  readonly kind = "wallpaperCropInitial" as const;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** Downloading the picture or cropping it; the viewer shows a spinner. */
-export class WallpaperBusy extends WallpaperCropState {
+export class WallpaperBusy extends Equatable {
+  readonly kind = "wallpaperBusy" as const;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** Downloaded; the page shows the crop screen. */
-export class WallpaperReadyToCrop extends WallpaperCropState {
+export class WallpaperReadyToCrop extends Equatable {
+  readonly kind = "wallpaperReadyToCrop" as const;
+
   constructor(readonly bytes: Uint8Array) {
     super();
   }
@@ -32,7 +39,9 @@ export class WallpaperReadyToCrop extends WallpaperCropState {
 }
 
 /** The cut-out is stored; the location dialog opens. */
-export class WallpaperCropped extends WallpaperCropState {
+export class WallpaperCropped extends Equatable {
+  readonly kind = "wallpaperCropped" as const;
+
   constructor(readonly file: LocalFile) {
     super();
   }
@@ -42,7 +51,9 @@ export class WallpaperCropped extends WallpaperCropState {
   }
 }
 
-export class WallpaperCropError extends WallpaperCropState {
+export class WallpaperCropError extends Equatable {
+  readonly kind = "wallpaperCropError" as const;
+
   constructor(readonly message: string) {
     super();
   }

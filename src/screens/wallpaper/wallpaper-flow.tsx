@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { useAppServices } from "../../app/app-services-context";
 import { AppBar } from "../../app/ui/app-bar";
+import { assertNever } from "../../toolkit/assert-never";
 import { useCubit } from "../../toolkit/react/use-cubit";
 import { useOwned } from "../../toolkit/react/use-owned";
 import type { ThemeData } from "../../toolkit/theme-data";
@@ -12,7 +13,7 @@ import { CropCloseButton } from "./crop-close-button";
 import { CropController } from "./crop-controller";
 import { SetWallpaperCubit } from "./set-wallpaper-cubit";
 import { WallpaperCropCubit } from "./wallpaper-crop-cubit";
-import { WallpaperBusy, WallpaperReadyToCrop } from "./wallpaper-crop-state";
+import type { WallpaperCropState } from "./wallpaper-crop-state";
 import { WallpaperCropView } from "./wallpaper-crop-view";
 import { useWallpaperListeners } from "./wallpaper-listeners";
 
@@ -37,13 +38,23 @@ export function useWallpaperFlow(theme: ThemeData): WallpaperFlow {
   const setCubit = useOwned(() => new SetWallpaperCubit(platform.wallpaper), [platform]);
   const [cropController] = useState(() => new CropController());
   useWallpaperListeners(cropCubit, setCubit, theme, platform.wallpaperPreview);
-  const state = useCubit(cropCubit);
-  return {
-    cropCubit,
-    cropping: state instanceof WallpaperReadyToCrop ? state.bytes : null,
-    busy: state instanceof WallpaperBusy,
-    cropController,
-  };
+  return { cropCubit, ...shownFor(useCubit(cropCubit)), cropController };
+}
+
+/** What the page shows for each state: the crop screen, the viewer with a spinner, or the viewer alone. */
+function shownFor(state: WallpaperCropState): Pick<WallpaperFlow, "cropping" | "busy"> {
+  switch (state.kind) {
+    case "wallpaperReadyToCrop":
+      return { cropping: state.bytes, busy: false };
+    case "wallpaperBusy":
+      return { cropping: null, busy: true };
+    case "wallpaperCropInitial":
+    case "wallpaperCropped":
+    case "wallpaperCropError":
+      return { cropping: null, busy: false };
+    default:
+      return assertNever(state);
+  }
 }
 
 const stageStyle: CSSProperties = { position: "relative", flex: 1, minHeight: 0 };

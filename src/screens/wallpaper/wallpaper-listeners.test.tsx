@@ -12,16 +12,45 @@ import {
   type SimulatedAnswer,
   SimulatedWallpaperDevice,
 } from "../../platform/wallpaper/simulated-wallpaper-device";
+import { rowsPerKind } from "../../test-support/row-per-kind";
 import { Navigator } from "../../toolkit/navigator";
 import { NavigatorView } from "../../toolkit/react/navigator-view";
 import { SnackBarHost } from "../../toolkit/react/snack-bar-host";
 import { PageRoute } from "../../toolkit/routes";
 import { SnackBarController } from "../../toolkit/snack-bar";
 import { SetWallpaperCubit } from "./set-wallpaper-cubit";
+import {
+  SetWallpaperDone,
+  SetWallpaperFailed,
+  SetWallpaperInitial,
+  SetWallpaperInProgress,
+  type SetWallpaperState,
+} from "./set-wallpaper-state";
 import { WallpaperCropCubit } from "./wallpaper-crop-cubit";
+import {
+  WallpaperBusy,
+  WallpaperCropError,
+  WallpaperCropInitial,
+  WallpaperCropped,
+  type WallpaperCropState,
+  WallpaperReadyToCrop,
+} from "./wallpaper-crop-state";
 import { useWallpaperListeners } from "./wallpaper-listeners";
 
 afterEach(cleanup);
+
+// The flow's own state holders, which a test can also put in any state.
+class ScriptedCropCubit extends WallpaperCropCubit {
+  show(state: WallpaperCropState): void {
+    act(() => this.emit(state));
+  }
+}
+
+class ScriptedSetCubit extends SetWallpaperCubit {
+  show(state: SetWallpaperState): void {
+    act(() => this.emit(state));
+  }
+}
 
 function Page({
   cropCubit,
@@ -40,13 +69,13 @@ async function setUp({ answers = [] as SimulatedAnswer[], download = async () =>
   const files = new LocalFiles();
   const device = new SimulatedWallpaperDevice(files, memoryKeyValueStorage(), { latencyMs: 0 });
   device.script(...answers);
-  const cropCubit = new WallpaperCropCubit({
+  const cropCubit = new ScriptedCropCubit({
     fileCache: {
       getSingleFile: async () => ({ path: "/cache/1/a.jpg", name: "a.jpg", mimeType: "image/jpeg", readAsBytes: download }),
     },
     getTemporaryDirectory: async () => new TemporaryDirectory(files),
   });
-  const setCubit = new SetWallpaperCubit(device);
+  const setCubit = new ScriptedSetCubit(device);
   const navigator = new Navigator({ routes: new Map([["/", () => <p>grid</p>]]), homeRoute: "/" });
   const page = new PageRoute({ builder: () => <Page cropCubit={cropCubit} setCubit={setCubit} device={device} /> });
   const snackBars = new SnackBarController();
@@ -66,6 +95,45 @@ async function setUp({ answers = [] as SimulatedAnswer[], download = async () =>
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe("the wallpaper listeners, for each kind of state", () => {
+  const file = {
+    path: "/tmp/cropped_image.jpg",
+    name: "cropped_image.jpg",
+    mimeType: "image/jpeg",
+    readAsBytes: async () => new Uint8Array(),
+  };
+  const locationDialog = () => screen.queryByRole("dialog", { name: "Set wallpaper" }) !== null;
+
+  it.each(
+    rowsPerKind<WallpaperCropState, [asksWhere: boolean, said: string | null]>({
+      wallpaperCropInitial: [new WallpaperCropInitial(), false, null],
+      wallpaperBusy: [new WallpaperBusy(), false, null],
+      wallpaperReadyToCrop: [new WallpaperReadyToCrop(new Uint8Array([1])), false, null],
+      wallpaperCropped: [new WallpaperCropped(file), true, null],
+      wallpaperCropError: [new WallpaperCropError("offline"), false, "offline"],
+    }),
+  )("on %s of the crop flow: location dialog %s, snack bar: %s", async (_kind, asksWhere, said, state) => {
+    const { cropCubit, snackBars } = await setUp();
+    cropCubit.show(state);
+    expect(locationDialog()).toBe(asksWhere);
+    expect(snackBars.current?.text ?? null).toBe(said);
+  });
+
+  it.each(
+    rowsPerKind<SetWallpaperState, [said: string | null]>({
+      setWallpaperInitial: [new SetWallpaperInitial(), null],
+      setWallpaperInProgress: [new SetWallpaperInProgress(), null],
+      setWallpaperDone: [new SetWallpaperDone("Wallpaper set"), "Wallpaper set"],
+      setWallpaperFailed: [new SetWallpaperFailed(), "There was an error."],
+    }),
+  )("on %s of the wallpaper service: snack bar: %s", async (_kind, said, state) => {
+    const { setCubit, snackBars } = await setUp();
+    setCubit.show(state);
+    expect(locationDialog()).toBe(false);
+    expect(snackBars.current?.text ?? null).toBe(said);
+  });
+});
 
 describe("the wallpaper listeners", () => {
   it("ask where the cut-out goes and apply it to both screens, home first", async () => {

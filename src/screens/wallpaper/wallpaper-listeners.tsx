@@ -1,13 +1,12 @@
 import type { DevicePreview } from "../../platform/device-preview";
+import { assertNever } from "../../toolkit/assert-never";
 import { showDialog } from "../../toolkit/dialog";
 import { useNavigator, useRoute } from "../../toolkit/react/navigator-context";
 import { useSnackBars } from "../../toolkit/react/snack-bar-host";
 import { useCubitListener } from "../../toolkit/react/use-cubit-listener";
 import type { ThemeData } from "../../toolkit/theme-data";
 import type { SetWallpaperCubit } from "./set-wallpaper-cubit";
-import { SetWallpaperDone, SetWallpaperFailed } from "./set-wallpaper-state";
 import type { WallpaperCropCubit } from "./wallpaper-crop-cubit";
-import { WallpaperCropError, WallpaperCropped } from "./wallpaper-crop-state";
 import type { WallpaperLocation } from "./wallpaper-location";
 import { WallpaperLocationDialog } from "./wallpaper-location-dialog";
 import { openDevicePreview } from "./wallpaper-preview-dialog";
@@ -31,25 +30,42 @@ export function useWallpaperListeners(
   const viewDevice = devicePreview && { label: "VIEW", onPressed: () => openDevicePreview(navigator, devicePreview) };
 
   useCubitListener(cropCubit, (state) => {
-    if (state instanceof WallpaperCropped) {
-      void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
-        if (location === undefined || !page.isActive) return;
-        void setCubit.setWallpaper(state.file, location);
-      });
-    } else if (state instanceof WallpaperCropError && page.isActive) {
-      snackBars.showSnackBar(state.message, errorColours);
+    switch (state.kind) {
+      case "wallpaperCropped":
+        void showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />).then((location) => {
+          if (location === undefined || !page.isActive) return;
+          void setCubit.setWallpaper(state.file, location);
+        });
+        return;
+      case "wallpaperCropError":
+        if (page.isActive) snackBars.showSnackBar(state.message, errorColours);
+        return;
+      case "wallpaperCropInitial":
+      case "wallpaperBusy":
+      case "wallpaperReadyToCrop": // the page draws these itself
+        return;
+      default:
+        assertNever(state);
     }
   });
 
   useCubitListener(setCubit, (state) => {
-    if (state instanceof SetWallpaperDone) {
-      snackBars.showSnackBar(state.message, {
-        backgroundColor: scheme.primary.toCss(),
-        textColor: scheme.onPrimary.toCss(),
-        action: viewDevice,
-      });
-    } else if (state instanceof SetWallpaperFailed) {
-      snackBars.showSnackBar(state.message, { ...errorColours, action: viewDevice });
+    switch (state.kind) {
+      case "setWallpaperDone":
+        snackBars.showSnackBar(state.message, {
+          backgroundColor: scheme.primary.toCss(),
+          textColor: scheme.onPrimary.toCss(),
+          action: viewDevice,
+        });
+        return;
+      case "setWallpaperFailed":
+        snackBars.showSnackBar(state.message, { ...errorColours, action: viewDevice });
+        return;
+      case "setWallpaperInitial":
+      case "setWallpaperInProgress":
+        return;
+      default:
+        assertNever(state);
     }
   });
 }

@@ -1,18 +1,35 @@
-// A value that arrives later: loading, a value, or an error, where a value or an error may be
-// loading again after a refresh. The holder starts its request when it is made.
+// A value that arrives later: loading, a value, or an error (its `kind`), where a value or an error
+// may be loading again after a refresh. The holder starts its request when it is made.
 import { Cubit } from "../../../toolkit/cubit";
 
 export type AsyncValue<T> =
-  | { readonly isLoading: boolean; readonly hasValue: true; readonly value: T; readonly hasError: false }
-  | { readonly isLoading: boolean; readonly hasValue: false; readonly hasError: true; readonly error: unknown }
-  | { readonly isLoading: true; readonly hasValue: false; readonly hasError: false };
+  | {
+      readonly kind: "loading";
+      readonly isLoading: true;
+      readonly hasValue: false;
+      readonly hasError: false;
+    }
+  | {
+      readonly kind: "value";
+      readonly isLoading: boolean;
+      readonly hasValue: true;
+      readonly value: T;
+      readonly hasError: false;
+    }
+  | {
+      readonly kind: "error";
+      readonly isLoading: boolean;
+      readonly hasValue: false;
+      readonly hasError: true;
+      readonly error: unknown;
+    };
 
 export class AsyncValueCubit<T> extends Cubit<AsyncValue<T>> {
   private request!: Promise<T>;
   private generation = 0;
 
   constructor(private readonly load: () => Promise<T>) {
-    super({ isLoading: true, hasValue: false, hasError: false });
+    super({ kind: "loading", isLoading: true, hasValue: false, hasError: false });
     this.start();
   }
 
@@ -35,8 +52,8 @@ export class AsyncValueCubit<T> extends Cubit<AsyncValue<T>> {
     };
     this.request = this.load();
     this.request.then(
-      (value) => settled({ isLoading: false, hasValue: true, value, hasError: false }),
-      (error: unknown) => settled({ isLoading: false, hasValue: false, hasError: true, error }),
+      (value) => settled({ kind: "value", isLoading: false, hasValue: true, value, hasError: false }),
+      (error: unknown) => settled({ kind: "error", isLoading: false, hasValue: false, hasError: true, error }),
     );
   }
 }

@@ -24,7 +24,7 @@ export function CurrentLanguageLabel({ inButton }: { inButton: boolean }) {
     <div style={{ ...labelStyle, color: (inButton ? scheme.background : scheme.primary).toCss() }}>
       <LanguageStatusIcon inButton={inButton} />
       <span> / </span>
-      <span style={nameStyle}>{current.hasValue ? current.value.name : ""}</span>
+      <span style={nameStyle}>{current.kind === "value" ? current.value.name : ""}</span>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { NavigatorView } from "../../../toolkit/react/navigator-view";
 import { ProviderContainer } from "../../provider";
 import { ProviderScope } from "../../provider-scope";
 import { Theme } from "../theme-context";
+import { AppLanguage } from "./app-language";
 import { CountingLanguageRepository } from "./counting-language-repository";
 import { LanguageButton } from "./language-button";
 import { appLanguageRepositoryProvider } from "./language-providers";
@@ -22,8 +23,18 @@ beforeAll(() => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-function openApp() {
-  const repository = new CountingLanguageRepository();
+// A repository that has languages, as this app's has not.
+class AnsweringLanguageRepository extends CountingLanguageRepository {
+  override async currentLanguage() {
+    return new AppLanguage("English");
+  }
+
+  override async availableLanguages() {
+    return [new AppLanguage("Norsk"), new AppLanguage("Deutsch"), new AppLanguage("English")];
+  }
+}
+
+function openApp(repository = new CountingLanguageRepository()) {
   const container = new ProviderContainer([appLanguageRepositoryProvider.overrideWith(() => repository)]);
   const navigator = new Navigator({
     routes: new Map([["/home", () => <LanguageButton />]]),
@@ -60,6 +71,19 @@ describe("LanguageButton", () => {
       expect(app.requests()).toBe(requests);
       screen.getByRole("button", { name: "Try load again" });
     }
+  });
+
+  it("names the current language once it arrives and lists the languages in their natural order", async () => {
+    openApp(new AnsweringLanguageRepository());
+    await settle();
+    const button = screen.getByRole("button", { name: "Language" });
+    expect(button.textContent).toBe(" / English");
+    expect(button.querySelector("[data-code-point='58214']")).not.toBeNull();
+    fireEvent.click(button);
+    await settle();
+    const options = screen.getByRole("combobox", { name: "Language" }).querySelectorAll("option:not([disabled])");
+    expect([...options].map((option) => option.textContent)).toEqual(["Deutsch", "English", "Norsk"]);
+    expect(screen.queryByRole("button", { name: "Try load again" })).toBeNull();
   });
 
   it("closes the popup on a tap on the label over the button", async () => {

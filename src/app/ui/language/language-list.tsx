@@ -1,5 +1,6 @@
 // The languages to choose from, as a drop-down; a retry button when they could not be loaded.
 import { type CSSProperties, useId } from "react";
+import { assertNever } from "../../../toolkit/assert-never";
 import { useCubit } from "../../../toolkit/react/use-cubit";
 import { useProvider, useProviderContainer } from "../../provider-scope";
 import { CentredSpinner } from "../progress-spinner";
@@ -32,30 +33,36 @@ export function LanguageList() {
   const fieldId = useId();
   useCubit(useProvider(selectedLanguageProvider));
   useCubit(useProvider(currentLanguageProvider));
-  if (languages.hasError) {
-    return (
-      <div style={centredStyle}>
-        <TextButton onPressed={() => languagesHolder.refresh()}>Try load again</TextButton>
-      </div>
-    );
+  switch (languages.kind) {
+    case "error":
+      return (
+        <div style={centredStyle}>
+          <TextButton onPressed={() => languagesHolder.refresh()}>Try load again</TextButton>
+        </div>
+      );
+    case "loading":
+      return <CentredSpinner color={theme.colorScheme.primary.toCss()} strokeWidth={4} />;
+    case "value": {
+      const sorted = languages.value.sort(compareAppLanguages);
+      return (
+        <select
+          id={fieldId}
+          style={{ ...selectStyle, color: theme.colorScheme.onBackground.toCss() }}
+          aria-label="Language"
+          defaultValue=""
+          // Choosing only reads the translations; a failed load surfaces as an unhandled failure.
+          onChange={() => void container.read(translationsProvider).future()}
+        >
+          <option value="" disabled hidden />
+          {sorted.map((language, index) => (
+            <option key={`${index}:${language.name}`} value={index}>
+              {language.name}
+            </option>
+          ))}
+        </select>
+      );
+    }
+    default:
+      return assertNever(languages);
   }
-  if (!languages.hasValue) return <CentredSpinner color={theme.colorScheme.primary.toCss()} strokeWidth={4} />;
-  const sorted = languages.value.sort(compareAppLanguages);
-  return (
-    <select
-      id={fieldId}
-      style={{ ...selectStyle, color: theme.colorScheme.onBackground.toCss() }}
-      aria-label="Language"
-      defaultValue=""
-      // Choosing only reads the translations; a failed load surfaces as an unhandled failure.
-      onChange={() => void container.read(translationsProvider).future()}
-    >
-      <option value="" disabled hidden />
-      {sorted.map((language, index) => (
-        <option key={`${index}:${language.name}`} value={index}>
-          {language.name}
-        </option>
-      ))}
-    </select>
-  );
 }

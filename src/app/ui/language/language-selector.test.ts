@@ -33,7 +33,7 @@ describe("the language providers of this app", () => {
     expect(holders.every((holder) => holder.state.isLoading)).toBe(true);
     await settled();
     for (const holder of holders) {
-      expect(holder.state).toMatchObject({ isLoading: false, hasError: true });
+      expect(holder.state).toMatchObject({ kind: "error", isLoading: false, hasError: true });
       expect((holder.state as { error: Error }).error.message).toBe("AppLanguageRepository is not supported");
     }
     await expect(holders[2]!.future()).rejects.toThrow("AppLanguageRepository is not supported");
@@ -46,9 +46,9 @@ describe("the language providers of this app", () => {
     const languages = container.read(availableLanguagesProvider);
     await settled();
     languages.refresh();
-    expect(languages.state).toMatchObject({ isLoading: true, hasError: true });
+    expect(languages.state).toMatchObject({ kind: "error", isLoading: true, hasError: true });
     await settled();
-    expect(languages.state).toMatchObject({ isLoading: false, hasError: true });
+    expect(languages.state).toMatchObject({ kind: "error", isLoading: false, hasError: true });
     expect(repository.languageListRequests).toBe(2);
   });
 });
@@ -61,13 +61,19 @@ describe("AsyncValueCubit", () => {
     answers[0]!.resolve("first");
     await settled();
     holder.refresh();
-    expect(holder.state).toEqual({ isLoading: true, hasValue: true, value: "first", hasError: false });
+    expect(holder.state).toEqual({ kind: "value", isLoading: true, hasValue: true, value: "first", hasError: false });
     holder.refresh();
     answers[2]!.resolve("third");
     await settled();
     answers[1]!.resolve("second, late");
     await settled();
-    expect(holder.state).toEqual<AsyncValue<string>>({ isLoading: false, hasValue: true, value: "third", hasError: false });
+    expect(holder.state).toEqual<AsyncValue<string>>({
+      kind: "value",
+      isLoading: false,
+      hasValue: true,
+      value: "third",
+      hasError: false,
+    });
   });
 
   it("stays quiet once closed", async () => {

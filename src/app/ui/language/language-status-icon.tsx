@@ -1,5 +1,6 @@
 // The language icon, or a small spinner while the current language is still being asked for.
 
+import { assertNever } from "../../../toolkit/assert-never";
 import { IconData } from "../../../toolkit/icon-data";
 import { useCubit } from "../../../toolkit/react/use-cubit";
 import { useProvider } from "../../provider-scope";
@@ -17,7 +18,13 @@ export function LanguageStatusIcon({ inButton }: { inButton: boolean }) {
   const current = useCubit(useProvider(currentLanguageProvider));
   // A new selection redraws the icon.
   useCubit(useProvider(selectedLanguageProvider));
-  // A refresh keeps showing what it had, as the list does.
-  if (!current.hasValue && !current.hasError) return <ProgressSpinner size={16} strokeWidth={4} color={color} />;
-  return <Icon icon={languageIcon} size={18} color={color} />;
+  switch (current.kind) {
+    case "loading":
+      return <ProgressSpinner size={16} strokeWidth={4} color={color} />;
+    case "value":
+    case "error": // a refresh keeps showing what it had, as the list does
+      return <Icon icon={languageIcon} size={18} color={color} />;
+    default:
+      return assertNever(current);
+  }
 }

@@ -8,7 +8,7 @@ import { useTheme } from "../theme-context";
 import { searchBackPress } from "./search-back-press";
 import { SearchBarReveal } from "./search-bar-reveal";
 import { SearchField } from "./search-field";
-import { SearchClosed } from "./search-mode-state";
+import { isSearchOpen } from "./search-mode-state";
 import { useSearchModeBloc } from "./search-providers";
 
 // The strip is as wide as the screen, whatever room the bar leaves its layer.
@@ -30,7 +30,7 @@ export function SearchAppBar({ onSearch, height }: SearchAppBarProps) {
   const builtWith = useRef(state);
   builtWith.current = state;
   useEffect(() => route.addBackHandler(() => searchBackPress(bloc, builtWith.current)), [route, bloc]);
-  const open = !(state instanceof SearchClosed);
+  const open = isSearchOpen(state);
   return (
     // The closed strip's box lies over the toolbar: taps go through to the toolbar's buttons.
     <div style={{ position: "relative", width: screenWidth, height, pointerEvents: open ? "auto" : "none" }}>

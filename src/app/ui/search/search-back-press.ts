@@ -2,10 +2,10 @@
 // only when the strip was last drawn open, so the first back press with search open just closes it.
 import type { SearchModeBloc } from "./search-mode-bloc";
 import { CloseSearch } from "./search-mode-event";
-import { type SearchModeState, SearchOpen } from "./search-mode-state";
+import { isSearchOpen, type SearchModeState } from "./search-mode-state";
 
 /** Answers true when the screen must stay. */
 export function searchBackPress(bloc: SearchModeBloc, lastBuiltState: SearchModeState): boolean {
   bloc.add(new CloseSearch());
-  return lastBuiltState instanceof SearchOpen;
+  return isSearchOpen(lastBuiltState);
 }

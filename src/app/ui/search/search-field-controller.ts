@@ -3,7 +3,7 @@
 import { skip } from "rxjs";
 import type { SearchModeBloc } from "./search-mode-bloc";
 import { CloseSearch } from "./search-mode-event";
-import { SearchClosed } from "./search-mode-state";
+import { isSearchOpen } from "./search-mode-state";
 
 export class SearchFieldController {
   private current = "";
@@ -17,7 +17,7 @@ export class SearchFieldController {
   /** Starts following the search mode; answers the detach. */
   attach(): () => void {
     const subscription = this.bloc.stream.pipe(skip(1)).subscribe((state) => {
-      if (state instanceof SearchClosed) this.edit("");
+      if (!isSearchOpen(state)) this.edit("");
     });
     return () => subscription.unsubscribe();
   }

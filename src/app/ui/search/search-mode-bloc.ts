@@ -1,7 +1,8 @@
 // Opens and closes the search strip, moving the field's focus with it.
+import { assertNever } from "../../../toolkit/assert-never";
 import { Cubit } from "../../../toolkit/cubit";
 import { FocusNode } from "./focus-node";
-import { CloseSearch, OpenSearch, type SearchModeEvent } from "./search-mode-event";
+import type { SearchModeEvent } from "./search-mode-event";
 import { SearchClosed, type SearchModeState, SearchOpen } from "./search-mode-state";
 
 export class SearchModeBloc extends Cubit<SearchModeState> {
@@ -11,12 +12,17 @@ export class SearchModeBloc extends Cubit<SearchModeState> {
 
   add(event: SearchModeEvent): void {
     const { focusNode } = this.state;
-    if (event instanceof OpenSearch) {
-      this.emit(new SearchOpen(focusNode));
-      focusNode.requestFocus();
-    } else if (event instanceof CloseSearch) {
-      this.emit(new SearchClosed(focusNode));
-      focusNode.unfocus();
+    switch (event.kind) {
+      case "openSearch":
+        this.emit(new SearchOpen(focusNode));
+        focusNode.requestFocus();
+        return;
+      case "closeSearch":
+        this.emit(new SearchClosed(focusNode));
+        focusNode.unfocus();
+        return;
+      default:
+        assertNever(event);
     }
   }
 

@@ -1,7 +1,11 @@
 // What a search-mode state holder is told.
 
-export class OpenSearch {}
+export class OpenSearch {
+  readonly kind = "openSearch" as const;
+}
 
-export class CloseSearch {}
+export class CloseSearch {
+  readonly kind = "closeSearch" as const;
+}
 
 export type SearchModeEvent = OpenSearch | CloseSearch;

@@ -1,8 +1,11 @@
 // Whether the search strip is open. Both states carry the one focus node of their state holder.
+import { assertNever } from "../../../toolkit/assert-never";
 import { Equatable } from "../../../toolkit/value-equality";
 import type { FocusNode } from "./focus-node";
 
-export abstract class SearchModeState extends Equatable {
+export type SearchModeState = SearchClosed | SearchOpen;
+
+abstract class SearchModeStateBase extends Equatable {
   constructor(readonly focusNode: FocusNode) {
     super();
   }
@@ -13,7 +16,23 @@ export abstract class SearchModeState extends Equatable {
 }
 
 /** The strip collapsed; the first state. */
-export class SearchClosed extends SearchModeState {}
+export class SearchClosed extends SearchModeStateBase {
+  readonly kind = "searchClosed" as const;
+}
 
 /** The strip open with its field focused. */
-export class SearchOpen extends SearchModeState {}
+export class SearchOpen extends SearchModeStateBase {
+  readonly kind = "searchOpen" as const;
+}
+
+/** Whether the strip is open: what the app bar draws and a back press asks. */
+export function isSearchOpen(state: SearchModeState): boolean {
+  switch (state.kind) {
+    case "searchOpen":
+      return true;
+    case "searchClosed":
+      return false;
+    default:
+      return assertNever(state);
+  }
+}

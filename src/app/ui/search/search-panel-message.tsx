@@ -1,9 +1,10 @@
 // What a results panel shows when it has no list: the failure, the wait, or no matches.
 import type { CSSProperties, ReactNode } from "react";
+import { assertNever } from "../../../toolkit/assert-never";
 import { CentredSpinner } from "../progress-spinner";
 import { textStyleCss } from "../text-style-css";
 import { useTheme } from "../theme-context";
-import { SearchFailed, type SearchState } from "./search-state";
+import type { SearchState } from "./search-state";
 
 const centredStyle: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center", height: "100%" };
 
@@ -15,10 +16,17 @@ export function useSearchPanelMessage(state: SearchState): ReactNode | undefined
       <span style={textStyleCss(theme.textTheme.titleSmall)}>{message}</span>
     </div>
   );
-  if (state instanceof SearchFailed) return text("Error retrieving search data");
-  if (state.results.length > 0) return undefined;
-  if (state.loading) return <CentredSpinner color={theme.colorScheme.primary.toCss()} strokeWidth={4} />;
-  return text("No matches found");
+  switch (state.kind) {
+    case "searchFailed":
+      return text("Error retrieving search data");
+    case "searchResults":
+    case "searchFound":
+      if (state.results.length > 0) return undefined;
+      if (state.loading) return <CentredSpinner color={theme.colorScheme.primary.toCss()} strokeWidth={4} />;
+      return text("No matches found");
+    default:
+      return assertNever(state);
+  }
 }
 
 /** Takes the focus off the search field, which hides the keyboard. */

@@ -1,13 +1,14 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, expectTypeOf, it, vi } from "vitest";
+import type { InterchangeableMembers } from "../../../test-support/interchangeable-members";
 import type { Focusable } from "./focus-node";
 import { searchBackPress } from "./search-back-press";
 import { SearchCubit } from "./search-cubit";
 import { SearchFieldController } from "./search-field-controller";
 import { SearchModeBloc } from "./search-mode-bloc";
-import { CloseSearch, OpenSearch } from "./search-mode-event";
+import { CloseSearch, OpenSearch, type SearchModeEvent } from "./search-mode-event";
 import { SearchClosed, type SearchModeState, SearchOpen } from "./search-mode-state";
 import { searchResultTitle } from "./search-result-title";
-import { SearchFailed, SearchFound, SearchResults, showsSearchPanel } from "./search-state";
+import { SearchFailed, SearchFound, SearchResults, type SearchState, showsSearchPanel } from "./search-state";
 
 function focusTarget() {
   const calls: string[] = [];
@@ -20,6 +21,14 @@ function recorded(bloc: SearchModeBloc): SearchModeState[] {
   bloc.stream.subscribe((state) => states.push(state));
   return states;
 }
+
+describe("the search states and events", () => {
+  it("are each a type of its own, though each family's members hold the same fields", () => {
+    expectTypeOf<InterchangeableMembers<SearchModeState, [SearchClosed, SearchOpen]>>().toBeNever();
+    expectTypeOf<InterchangeableMembers<SearchModeEvent, [OpenSearch, CloseSearch]>>().toBeNever();
+    expectTypeOf<InterchangeableMembers<SearchState, [SearchResults, SearchFailed, SearchFound]>>().toBeNever();
+  });
+});
 
 describe("SearchModeBloc", () => {
   it("opens and closes with one focus node, moving the focus with the strip", () => {
