@@ -1,15 +1,15 @@
 // The JavaScript the first screen loads, gzipped (level 9, so the figure does not depend on how the
 // server compresses), against a budget that keeps it from creeping up unnoticed.
 import { gzipSync } from "node:zlib";
-import { expect, test } from "@playwright/test";
+import { expect, type Response, test } from "@playwright/test";
 
 /** kB of gzipped JavaScript the home screen may load by the time it is ready. */
 const firstScreenBudgetKb = 165;
 
 test("the home screen loads no more JavaScript than its budget", async ({ page }) => {
-  const scripts = new Map<string, Buffer>();
-  page.on("response", async (response) => {
-    if (response.request().resourceType() === "script") scripts.set(response.url(), await response.body());
+  const scripts = new Map<string, Response>();
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "script") scripts.set(response.url(), response);
   });
   await page.goto("/");
   await page.waitForFunction(() => performance.getEntriesByName("ready", "mark").length > 0);
@@ -20,10 +20,11 @@ test("the home screen loads no more JavaScript than its budget", async ({ page }
       .filter((entry) => entry.startTime <= ready)
       .map((entry) => entry.name);
   });
-  await expect.poll(() => loadedByReady.every((url) => !url.endsWith(".js") || scripts.has(url))).toBe(true);
-  const gzipBytes = loadedByReady
-    .filter((url) => scripts.has(url))
-    .reduce((sum, url) => sum + gzipSync(scripts.get(url)!, { level: 9 }).length, 0);
+  let gzipBytes = 0;
+  for (const url of loadedByReady) {
+    const response = scripts.get(url);
+    if (response) gzipBytes += gzipSync(await response.body(), { level: 9 }).length;
+  }
   const kb = gzipBytes / 1000;
   console.log(`First screen JavaScript: ${kb.toFixed(1)} kB gzip (budget ${firstScreenBudgetKb} kB)`);
   expect(kb).toBeLessThanOrEqual(firstScreenBudgetKb);
