@@ -79,7 +79,8 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 /** Waits, in real time, for work that no fake timer drives (WebCrypto answers from a worker thread). */
 async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 1000 && !condition(); turn++) await new Promise((resolve) => setImmediate(resolve));
+  const deadline = performance.now() + 5000;
+  while (!condition() && performance.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
   expect(condition()).toBe(true);
 }
 
