@@ -12,7 +12,7 @@ process.env.VITE_PROBE_HOST ??= `${host}:${SETTINGS_PORTS.storage}`;
 
 const assets = await generateAssets();
 if (!assets.upToDate) console.log(`Wrote ${assets.written} image assets to public/downloaded_assets/.`);
-const standIns = await startStandIns(SETTINGS_PORTS, host);
+const standIns = await startStandIns(SETTINGS_PORTS, host, `http://${host}:${port}`);
 const vite = await createServer({ server: { host, port, strictPort: true } }).catch(async (error: unknown) => {
   await standIns.close();
   throw error;

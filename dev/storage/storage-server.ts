@@ -3,9 +3,8 @@
 // with CORS for the browser, and a control API for tests: scripted faults and a request log.
 import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo, Socket } from "node:net";
 import { MediaPool } from "../media/media-pool";
-import { readRequestBody } from "../request-body";
+import { HttpError, listen, readJsonBody, send, sendJson, Waits } from "../stand-in-http";
 import type { Bucket, StoredObject } from "./bucket";
 import { type Fault, FaultScript, parseFault } from "./fault-script";
 import { BadListQuery, listNames, parseMaxResults } from "./object-listing";
@@ -37,15 +36,6 @@ export interface StorageServer {
 const MALFORMED_JSON = '{"items": [{"name": ';
 const MALFORMED_MEDIA = Buffer.from("this is not the file you are looking for");
 
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 export async function startStorageServer(options: StorageServerOptions = {}): Promise<StorageServer> {
   const host = options.host ?? "127.0.0.1";
   const pool = new MediaPool();
@@ -53,17 +43,7 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
   const buckets = new Map(makeBuckets((job) => pool.render(job)).map((bucket) => [bucket.name, bucket]));
   const faults = new FaultScript();
   const log = new RequestLog();
-  const sockets = new Set<Socket>();
-  const timers = new Set<NodeJS.Timeout>();
-
-  const sleep = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        resolve();
-      }, ms);
-      timers.add(timer);
-    });
+  const waits = new Waits();
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     setCorsHeaders(request, response);
@@ -100,7 +80,7 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
       case "status":
         throw new HttpError(fault.status!, "Injected fault");
       case "delay":
-        await sleep(fault.ms!);
+        await waits.sleep(fault.ms!);
         if (response.destroyed) return;
     }
 
@@ -188,7 +168,7 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
     const route = `${request.method} ${url.pathname}`;
     switch (route) {
       case "POST /__control/faults": {
-        const body = await readJson(request);
+        const body = await readJsonBody(request);
         try {
           faults.add(parseFault(body));
         } catch (error) {
@@ -216,15 +196,8 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
       sendJson(response, status, { error: { code: status, message: (error as Error).message } });
     });
   });
-  server.on("connection", (socket) => {
-    sockets.add(socket);
-    socket.on("close", () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(options.port ?? 0, host, resolve);
-  });
-  const port = (server.address() as AddressInfo).port;
+  const listening = await listen(server, options.port ?? 0, host);
+  const port = listening.port;
 
   return {
     url: `http://${host}:${port}`,
@@ -235,9 +208,8 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
     requests: (scope) => log.list(scope),
     clearRequests: (scope) => log.clear(scope),
     async close() {
-      for (const timer of timers) clearTimeout(timer);
-      for (const socket of sockets) socket.destroy();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      waits.cancel();
+      await listening.close();
       await pool.close();
     },
   };
@@ -293,24 +265,6 @@ function parseScopeOr400(source: Record<string, unknown>): RequestScope {
   } catch (error) {
     throw new HttpError(400, (error as Error).message);
   }
-}
-
-async function readJson(request: IncomingMessage): Promise<unknown> {
-  const body = await readRequestBody(request);
-  try {
-    return JSON.parse(body.toString());
-  } catch {
-    throw new HttpError(400, "The body is not JSON");
-  }
-}
-
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  send(response, status, JSON.stringify(body), "application/json; charset=UTF-8");
-}
-
-function send(response: ServerResponse, status: number, body?: string, contentType?: string): void {
-  response.writeHead(status, contentType ? { "Content-Type": contentType } : {});
-  response.end(body);
 }
 
 export type { Fault, FaultKind } from "./fault-script";

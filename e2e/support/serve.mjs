@@ -7,7 +7,7 @@ register();
 const { startStandIns } = await import("../../dev/stand-ins.ts");
 const { E2E_APP_PORT, E2E_HOST, E2E_OUT_DIR, E2E_PORTS } = await import("./stand-ins.ts");
 
-const standIns = await startStandIns(E2E_PORTS, E2E_HOST);
+const standIns = await startStandIns(E2E_PORTS, E2E_HOST, `http://${E2E_HOST}:${E2E_APP_PORT}`);
 const server = await preview({
   build: { outDir: E2E_OUT_DIR },
   preview: { host: E2E_HOST, port: E2E_APP_PORT, strictPort: true },

@@ -13,9 +13,9 @@ export const E2E_HOST = "127.0.0.1";
 const offset = Number.parseInt(process.env.E2E_PORT_OFFSET ?? "0", 10) || 0;
 /** Where `vite preview` serves the e2e build. */
 export const E2E_APP_PORT = 4173 + offset;
-export const E2E_PORTS: StandInPorts = { storage: 19199 + offset, crashIngest: 19400 + offset };
 /** Keeps the e2e app's reports away from a reporting stand-in that `npm start` runs. */
 export const E2E_REPORTING_PORT = 19300 + offset;
+export const E2E_PORTS: StandInPorts = { storage: 19199 + offset, crashIngest: 19400 + offset, reporting: E2E_REPORTING_PORT };
 export const E2E_OUT_DIR = "dist-e2e";
 
 /** VITE_ overrides of the settings that point the e2e build (or the bench's, on its own ports) at the stand-ins. */
