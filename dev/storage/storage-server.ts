@@ -1,11 +1,13 @@
 // The storage stand-in: the part of the Cloud Storage REST protocol that the web SDK speaks
 // when connected to an emulator (listing, metadata with download tokens, media with ranges),
-// with CORS for the browser, and a control API for tests: scripted faults and a request log.
+// with CORS for the browser, and a control API for tests: scripted faults and a request log,
+// which only local tools and the app's own pages may drive (see allowed-origins.ts).
 import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
+import { type AllowedOrigins, allowOrigin, originAllowed } from "../allowed-origins";
 import { MediaPool } from "../media/media-pool";
-import { readRequestBody } from "../request-body";
+import { BodyTooLarge, readRequestBody } from "../request-body";
 import type { Bucket, StoredObject } from "./bucket";
 import { type Fault, FaultScript, parseFault } from "./fault-script";
 import { BadListQuery, listNames, parseMaxResults } from "./object-listing";
@@ -20,6 +22,8 @@ export interface StorageServerOptions {
   host?: string;
   /** The buckets to serve, made with the server's own renderer; the configuration's sample content by default. */
   buckets?: (render: Render) => Bucket[];
+  /** The app's origins, which may use the control API beside clients without an Origin header. */
+  controlOrigins?: AllowedOrigins;
 }
 
 export interface StorageServer {
@@ -36,6 +40,8 @@ export interface StorageServer {
 
 const MALFORMED_JSON = '{"items": [{"name": ';
 const MALFORMED_MEDIA = Buffer.from("this is not the file you are looking for");
+/** A fault is a few fields; nothing sent to the control API needs more. */
+const MAX_CONTROL_BODY_BYTES = 16 * 1024;
 
 class HttpError extends Error {
   constructor(
@@ -66,10 +72,10 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
     });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    setCorsHeaders(request, response);
     const url = new URL(request.url ?? "/", "http://storage.invalid");
-    if (request.method === "OPTIONS") return void send(response, 204);
     if (url.pathname.startsWith("/__control/")) return control(request, response, url);
+    setCorsHeaders(request, response);
+    if (request.method === "OPTIONS") return void send(response, 204);
 
     const target = parseStoragePath(url);
     if (!target) throw new HttpError(404, "Not Found");
@@ -184,6 +190,13 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
   }
 
   async function control(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+    if (!originAllowed(request, options.controlOrigins ?? [])) throw new HttpError(403, "Origin not allowed");
+    allowOrigin(request, response);
+    if (request.method === "OPTIONS") {
+      response.setHeader("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
+      response.setHeader("Access-Control-Allow-Headers", "Content-Type");
+      return void send(response, 204);
+    }
     const scope = () => parseScopeOr400(Object.fromEntries(url.searchParams));
     const route = `${request.method} ${url.pathname}`;
     switch (route) {
@@ -212,7 +225,15 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
       if (response.headersSent || response.destroyed) return;
-      const status = error instanceof HttpError ? error.status : error instanceof BadListQuery ? 400 : 500;
+      const status =
+        error instanceof HttpError
+          ? error.status
+          : error instanceof BadListQuery
+            ? 400
+            : error instanceof BodyTooLarge
+              ? 413
+              : 500;
+      if (status === 413) response.setHeader("Connection", "close");
       sendJson(response, status, { error: { code: status, message: (error as Error).message } });
     });
   });
@@ -295,8 +316,11 @@ function parseScopeOr400(source: Record<string, unknown>): RequestScope {
   }
 }
 
+/** JSON, and declared so: a page cannot send that to another origin without a preflight. */
 async function readJson(request: IncomingMessage): Promise<unknown> {
-  const body = await readRequestBody(request);
+  const type = request.headers["content-type"]?.split(";")[0]?.trim().toLowerCase();
+  if (type !== "application/json") throw new HttpError(415, "Send the body as application/json");
+  const body = await readRequestBody(request, MAX_CONTROL_BODY_BYTES);
   try {
     return JSON.parse(body.toString());
   } catch {

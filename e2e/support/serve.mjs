@@ -1,14 +1,16 @@
 // What Playwright's webServer runs: the stand-ins on their test ports and `vite preview` of the
 // e2e build (made by e2e/support/build.ts). Plain JavaScript that loads the TypeScript through tsx.
 import { register } from "tsx/esm/api";
-import { preview } from "vite";
 
 register();
+const { appOrigins } = await import("../../dev/allowed-origins.ts");
+const { appPortSetting } = await import("../../dev/ports.ts");
+const { previewServer } = await import("../../dev/preview-server.ts");
 const { startStandIns } = await import("../../dev/stand-ins.ts");
 const { E2E_APP_PORT, E2E_HOST, E2E_OUT_DIR, E2E_PORTS } = await import("./stand-ins.ts");
 
-const standIns = await startStandIns(E2E_PORTS, E2E_HOST);
-const server = await preview({ build: { outDir: E2E_OUT_DIR }, preview: { host: E2E_HOST, port: E2E_APP_PORT, strictPort: true } });
+const standIns = await startStandIns(E2E_PORTS, { host: E2E_HOST, appOrigins: appOrigins(E2E_HOST, E2E_APP_PORT) });
+const server = await previewServer({ outDir: E2E_OUT_DIR, host: E2E_HOST, app: appPortSetting(4173), port: E2E_APP_PORT });
 server.printUrls();
 for (const line of standIns.describe()) console.log(`  ${line}`);
 

@@ -13,13 +13,11 @@ export interface ContentPlatform {
   preferences(): Promise<PreferenceStore>;
 }
 
-// Development builds, and the builds made for the end-to-end tests, read the local storage
-// stand-in; production builds the real service.
-// Read defensively: plain Node (the dev tools that import the configuration) has no import.meta.env.
-const storageEmulator =
-  (import.meta as { env?: { DEV?: boolean } }).env?.DEV || settings.useStorageEmulator
-    ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
-    : undefined;
+// Development builds, and the builds made for the tests, read the local storage stand-in;
+// production builds the real service.
+const storageEmulator = settings.useStorageEmulator
+  ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
+  : undefined;
 
 const browserPlatform: ContentPlatform = {
   get connectivity() {
