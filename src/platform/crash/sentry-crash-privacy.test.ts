@@ -3,35 +3,25 @@
 // IP address for the service to infer, no user data beyond the id the scope sets.
 import * as Sentry from "@sentry/react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type CrashIngest, startCrashIngest } from "../../../dev/crash-ingest";
-import { configureCrashOptions } from "../../services/crash/crash-options";
-import { configureCrashScope } from "../../services/crash/crash-scope";
+import type { CrashIngest } from "../../../dev/crash-ingest";
+import { startSdkAgainstIngest } from "./sdk-against-ingest";
 import { SentryCrashReporter } from "./sentry-crash-reporter";
 
-const config = {
-  appId: "com.quellmora.tansy",
-  appVersion: "3.0.1",
-  versionCode: 2135,
-  builderVersion: "2.68.0",
-  crashReport: { userId: "4711", dsn: "" },
-};
 const cameFrom = "https://search.example.org/?q=private+words";
+const reporter = new SentryCrashReporter();
 let ingest: CrashIngest;
 
 const items = () => ingest.envelopes().flatMap((envelope) => envelope.items);
 
+interface SentEvent {
+  sdk: { settings?: Record<string, string> };
+  user?: Record<string, unknown>;
+  tags: Record<string, string>;
+}
+
 beforeAll(async () => {
-  ingest = await startCrashIngest({ port: 0 });
   Object.defineProperty(document, "referrer", { value: cameFrom, configurable: true });
-  const dsn = `${ingest.url.replace("http://", "http://0123456789abcdef0123456789abcdef@")}/42`;
-  await new SentryCrashReporter().init(
-    (options) => {
-      configureCrashOptions(options, { ...config, crashReport: { ...config.crashReport, dsn } });
-      options.sampleRate = 1;
-    },
-    () => {},
-  );
-  await new SentryCrashReporter().configureScope((scope) => configureCrashScope(scope, config));
+  ingest = await startSdkAgainstIngest(reporter);
   // The SDK would report a session once the page is idle.
   await new Promise((resolve) => setTimeout(resolve, 100));
   await Sentry.flush(5000);
@@ -46,9 +36,9 @@ describe("crash reports from a page", () => {
   });
 
   it("ask the service to infer no IP address and carry no user data but the id and tags", async () => {
-    await new SentryCrashReporter().captureException(new Error("privacy"));
+    await reporter.captureException(new Error("privacy"));
     await Sentry.flush(5000);
-    const event = items().find((item) => item.header.type === "event")!.payload as Record<string, any>;
+    const event = items().find((item) => item.header.type === "event")!.payload as SentEvent;
     expect(event.sdk.settings).toEqual({ infer_ip: "never" });
     expect(event.user).toEqual({ id: "4711" });
     expect(Object.keys(event.tags).sort()).toEqual(["appId", "appVersion", "builderVersion", "versionCode"]);
