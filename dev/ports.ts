@@ -31,10 +31,12 @@ export function appPortSetting(fallback: number): PortSetting {
 export class PortError extends Error {}
 
 export class PortInUseError extends PortError {
-  constructor(setting: PortSetting, port: number) {
-    super(
-      `Port ${port} (${setting.serves}) is already in use: stop what holds it, or choose another with ${setting.variable}=<port>.`,
-    );
+  constructor(
+    readonly setting: PortSetting,
+    readonly port: number,
+    remedy = `choose another with ${setting.variable}=<port>`,
+  ) {
+    super(`Port ${port} (${setting.serves}) is already in use: stop what holds it, or ${remedy}.`);
   }
 }
 
