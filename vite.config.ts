@@ -4,6 +4,9 @@ import { appShell } from "./scripts/app-shell.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { deploymentSettingsPlugin } from "./scripts/deployment-settings.ts";
 
+const unitTests = ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"];
+const processTests = ["scripts/production-build.test.ts", "dev/start.test.ts"];
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), deploymentSettingsPlugin(), appShell()],
   server: { host: "127.0.0.1", strictPort: true },
@@ -18,7 +21,11 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
+    projects: [
+      { extends: true, test: { name: "unit", include: unitTests, exclude: processTests } },
+      // They start whole builds and servers, whose load would slow the timed tests beside them: they run after.
+      { extends: true, test: { name: "processes", include: processTests, sequence: { groupOrder: 1 } } },
+    ],
   },
 });
