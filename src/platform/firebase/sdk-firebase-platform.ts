@@ -118,7 +118,11 @@ export class SdkFirebasePlatform implements FirebasePlatform {
     }
     const options = app.options;
     void deleteApp(app).catch(() => undefined);
-    initializeApp(options, name);
+    try {
+      initializeApp(options, name);
+    } catch {
+      // The next call finds no app and makes it from its settings.
+    }
   }
 }
 
