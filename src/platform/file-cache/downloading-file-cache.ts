@@ -116,6 +116,8 @@ export class DownloadingFileCache implements FileCache {
   private async download(url: string, signal: AbortSignal, onProgress: ProgressListener): Promise<StoredFile> {
     // Only web addresses are downloaded: a placeholder or relative text must not fetch from the app's own origin.
     if (!/^https?:\/\/[^/]/i.test(url)) throw new Error(`Invalid argument(s): No host specified in URI ${url}`);
+    // Everyone may have given up while the kept copy was looked for.
+    signal.throwIfAborted();
     const request = new AbortController();
     const giveUp = () => request.abort(signal.reason);
     signal.addEventListener("abort", giveUp, { once: true });
