@@ -63,6 +63,21 @@ describe("sharePicture", () => {
     expect(log).toEqual([logged]);
   });
 
+  it("lets go of the download when the button leaves the screen, sharing nothing and closing the dialog", async () => {
+    const leaving = new AbortController();
+    const { steps: s, events } = steps({
+      signal: leaving.signal,
+      fileCache: {
+        getSingleFile: (_url, request = {}) =>
+          new Promise((_resolve, reject) => request.signal?.addEventListener("abort", () => reject(request.signal?.reason))),
+      },
+    });
+    const sharing = sharePicture(pictures, 0, s);
+    leaving.abort();
+    await sharing;
+    expect(events).toEqual(["open dialog", "close dialog"]);
+  });
+
   it("logs a page past the last picture instead of sharing", async () => {
     const { steps: s, events } = steps();
     await sharePicture(pictures, 7, s);

@@ -9,6 +9,8 @@ export interface SharePictureSteps {
   openSharingDialog(): () => void;
   /** Whether the share button is still on screen. */
   isMounted(): boolean;
+  /** Aborts when the share button leaves the screen: the download is let go of. */
+  readonly signal?: AbortSignal;
 }
 
 /**
@@ -26,7 +28,7 @@ export async function sharePicture(
     const index = page === null ? 0 : Math.round(page);
     const picture = pictures[index];
     if (!picture) throw new RangeError(`No picture at index ${index} of ${pictures.length}`);
-    const file = await steps.fileCache.getSingleFile(picture.image.url);
+    const file = await steps.fileCache.getSingleFile(picture.image.url, { signal: steps.signal });
     if (steps.isMounted()) await steps.share(file.path);
   } catch (error) {
     debugPrint(String(error));
