@@ -38,6 +38,8 @@ export interface HtmlAudioPlayerOptions {
   loadTimeoutMs?: number;
   /** How often the position is published while playing. */
   positionIntervalMs?: number;
+  /** The address the element loads for a source's URI (an app asset's, for one). */
+  resolveUri?: (uri: string) => string;
 }
 
 /** A load that was cut short by another load, a stop or the player's disposal. */
@@ -57,6 +59,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private readonly random: () => number;
   private readonly loadTimeoutMs: number;
   private readonly positionIntervalMs: number;
+  private readonly resolveUri: (uri: string) => string;
   private readonly listeners: Array<[string, () => void]> = [];
 
   private playlist: ConcatenatingAudioSource | undefined;
@@ -97,6 +100,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.random = options.random ?? Math.random;
     this.loadTimeoutMs = options.loadTimeoutMs ?? 20_000;
     this.positionIntervalMs = options.positionIntervalMs ?? 50;
+    this.resolveUri = options.resolveUri ?? ((uri) => uri);
     this.element.preload = "auto";
     this.listen("loadedmetadata", () => this.onLoadedMetadata());
     this.listen("durationchange", () => this.onDurationChange());
@@ -298,7 +302,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.loadedUri = uri;
     this.setProcessingState("loading");
     const loading = new Promise<number | null>((resolve, reject) => (this.pending = { resolve, reject }));
-    this.element.src = uri;
+    this.element.src = this.resolveUri(uri);
     this.element.load();
     return withTimeout(loading, this.loadTimeoutMs, () => {
       this.interruptPendingLoad();

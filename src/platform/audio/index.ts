@@ -19,6 +19,11 @@ export function audioService(): AudioService {
   return new MediaSessionAudioService(browserMediaSession(), localFiles);
 }
 
-export function createAudioPlayer(): AudioPlayer {
-  return new HtmlAudioPlayer();
+const assetScheme = "asset:///";
+
+/** A player for one playlist; an app asset's URI ("asset:///…") loads from `assetBaseUrl`. */
+export function createAudioPlayer(assetBaseUrl: string): AudioPlayer {
+  return new HtmlAudioPlayer({
+    resolveUri: (uri) => (uri.startsWith(assetScheme) ? assetBaseUrl + uri.slice(assetScheme.length) : uri),
+  });
 }
