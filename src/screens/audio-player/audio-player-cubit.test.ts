@@ -117,6 +117,17 @@ describe("loading tracks", () => {
     expect(lines).toEqual(logged ? ["Audio Player Cubit error: Error: storage/unknown"] : []);
   });
 
+  it("fails the whole list when one clip's URL cannot be had", async () => {
+    setDebugPrint(() => {});
+    const { cubit } = setUp();
+    const source = new FolderSource(["bark.mp3", "howl.mp3", "yap.mp3"]);
+    const resolve = source.getDownloadUrl.bind(source);
+    source.getDownloadUrl = async (file) =>
+      file.name === "howl.mp3" ? Promise.reject(new SocketError("Failed host lookup")) : resolve(file);
+    await cubit.loadTracks(source);
+    expect(cubit.state).toMatchObject({ tracksStatus: "tracksError", tracks: [], playerError: playerErrors.tracksSocket });
+  });
+
   it("shows only the answer of the latest load", async () => {
     const { cubit } = setUp();
     const slow = deferred<string[]>();
