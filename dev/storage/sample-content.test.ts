@@ -3,13 +3,22 @@ import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { renderMedia } from "../media/render-media";
 import { sampleBucket } from "./sample-content";
+import { SOUND_SHAPES } from "./sample-shapes";
 
 const render = async (job: Parameters<typeof renderMedia>[0]) => renderMedia(job);
 const pictures = sampleBucket(
   { bucket: "p", pictureFolders: ["3D", "tansy", "space", "concrete", "bark", "cloud", "moon", "moon"] },
   render,
 );
-const sounds = sampleBucket({ bucket: "s", soundFolders: ["air horn", "t-rex", "submarine", "bell"] }, render);
+const sounds = sampleBucket(
+  { bucket: "s", soundFolders: ["air horn", "t-rex", "submarine", "bell", "dog", "cartoon", "robot"] },
+  render,
+);
+
+/** Where the audio begins: after the ID3v2 tag when there is one. */
+const audioStart = (bytes: Buffer) =>
+  bytes.subarray(0, 3).toString() === "ID3" ? ((bytes[6]! << 21) | (bytes[7]! << 14) | (bytes[8]! << 7) | bytes[9]!) + 10 : 0;
+const isFrameSync = (bytes: Buffer, at: number) => bytes[at] === 0xff && (bytes[at + 1]! & 0xe0) === 0xe0;
 
 const inFolder = (names: readonly string[], folder: string) =>
   names.filter((name) => name.startsWith(`${folder}/`) && !name.slice(folder.length + 1).includes("/"));
@@ -50,6 +59,17 @@ describe("sample folders", () => {
     }
     expect(inFolder(sounds.names, "submarine")).toEqual([]);
   });
+
+  it("gives the odd-names folder its numbered clips and every awkward name as it stands", () => {
+    const names = inFolder(sounds.names, "dog");
+    for (const name of SOUND_SHAPES.oddNames.names) expect(names).toContain(`dog/${name}`);
+    expect(names.filter((name) => /^dog\/dog \d\d\.mp3$/.test(name)).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it("gives the many-clips folder 64 clips", () => {
+    expect(inFolder(sounds.names, "cartoon")).toHaveLength(64);
+    expect(inFolder(sounds.names, "cartoon").at(-1)).toBe("cartoon/cartoon 64.mp3");
+  });
 });
 
 describe("sample files", () => {
@@ -75,16 +95,28 @@ describe("sample files", () => {
     const tagged = Buffer.from(await sounds.get("air horn/air horn 01.mp3")!.content());
     const bare = Buffer.from(await sounds.get("air horn/air horn 02.mp3")!.content());
     expect(tagged.subarray(0, 3).toString()).toBe("ID3");
-    const tagSize = ((tagged[6]! << 21) | (tagged[7]! << 14) | (tagged[8]! << 7) | tagged[9]!) + 10;
+    const tagSize = audioStart(tagged);
     const tag = tagged.subarray(0, tagSize);
     expect(tag.includes("TIT2")).toBe(true);
     // Text frames are written as UTF-16.
     expect(tag.includes(Buffer.from("Air Horn 1", "utf16le"))).toBe(true);
     expect(tag.includes("APIC")).toBe(true);
     expect(tag.includes(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
-    const isFrameSync = (bytes: Buffer, at: number) => bytes[at] === 0xff && (bytes[at + 1]! & 0xe0) === 0xe0;
     expect(isFrameSync(tagged, tagSize)).toBe(true);
     expect(isFrameSync(bare, 0)).toBe(true);
     expect(bare.length).toBeGreaterThan(4000);
+  });
+
+  it("serves the undecodable clip as MPEG audio whose bytes hold no MPEG frame", async () => {
+    const object = sounds.get(`robot/${SOUND_SHAPES.undecodable.name}`)!;
+    expect(object.contentType).toBe("audio/mpeg");
+    const bytes = Buffer.from(await object.content());
+    expect(bytes.subarray(0, 3).toString()).not.toBe("ID3");
+    expect(bytes.includes(0xff)).toBe(false);
+  });
+
+  it.each(SOUND_SHAPES.oddNames.names)("renders %s as a playable clip", async (name) => {
+    const bytes = Buffer.from(await sounds.get(`dog/${name}`)!.content());
+    expect(isFrameSync(bytes, audioStart(bytes))).toBe(true);
   });
 });

@@ -54,23 +54,44 @@ function picture(directory: string, stem: string, index: number, hash: number, r
 function soundFolder(folder: string, render: Render): StoredObject[] {
   const hash = stableHash(folder);
   if (folder === SOUND_SHAPES.empty) return [];
-  const clips = numbered(defaultClipCount(hash)).map((index) => clip(`${folder}/`, folder, index, hash, render));
-  const { nested } = SOUND_SHAPES;
+  const { nested, oddNames, many, undecodable } = SOUND_SHAPES;
+  const count = folder === many.folder ? many.count : defaultClipCount(hash);
+  const clips = numbered(count).map((index) => numberedClip(`${folder}/`, folder, index, hash, render));
   if (folder === nested.folder) {
     const inner = `${folder}/${nested.subfolder}`;
-    clips.push(...numbered(nested.count).map((index) => clip(`${inner}/`, `${folder} ${nested.subfolder}`, index, hash, render)));
+    clips.push(
+      ...numbered(nested.count).map((index) => numberedClip(`${inner}/`, `${folder} ${nested.subfolder}`, index, hash, render)),
+    );
   }
+  if (folder === oddNames.folder) {
+    clips.push(
+      ...oddNames.names.map((name, at) => {
+        const title = name.replace(/\.mp3$/, "");
+        return clip(`${folder}/${name}`, count + at + 1, title, title, hash, render);
+      }),
+    );
+  }
+  if (folder === undecodable.folder) clips.push(undecodableClip(`${folder}/${undecodable.name}`, hash));
   return clips;
 }
 
-/** Odd-numbered clips carry an ID3v2 title and cover; even-numbered ones are bare MPEG. */
-function clip(directory: string, stem: string, index: number, hash: number, render: Render): StoredObject {
-  const name = `${directory}${stem} ${String(index).padStart(2, "0")}.mp3`;
+function numberedClip(directory: string, stem: string, index: number, hash: number, render: Render): StoredObject {
   const title = `${stem.replace(/\b\w/g, (first) => first.toUpperCase())} ${index}`;
-  const tag = index % 2 === 1 ? { title, cover: { ...COVER_SIZE, seed: name, label: [stem, `#${index}`] } } : undefined;
+  return clip(`${directory}${stem} ${String(index).padStart(2, "0")}.mp3`, index, title, stem, hash, render);
+}
+
+/** Odd-numbered clips carry an ID3v2 title and cover; even-numbered ones are bare MPEG. */
+function clip(name: string, index: number, title: string, label: string, hash: number, render: Render): StoredObject {
+  const tag = index % 2 === 1 ? { title, cover: { ...COVER_SIZE, seed: name, label: [label, `#${index}`] } } : undefined;
   return lazyObject(name, "audio/mpeg", createdAt(hash, index), () =>
     render({ kind: "mp3", voice: (hash + index) % VOICE_COUNT, tag }),
   );
+}
+
+/** Served as MPEG audio, but plain text: no decoder can play it. */
+function undecodableClip(name: string, hash: number): StoredObject {
+  const text = "This is not an MPEG audio stream.\n".repeat(128);
+  return lazyObject(name, "audio/mpeg", createdAt(hash, 0), async () => new TextEncoder().encode(text));
 }
 
 function numbered(count: number): number[] {

@@ -15,6 +15,15 @@ export const PICTURE_SHAPES = {
 export const SOUND_SHAPES = {
   empty: "submarine",
   nested: { folder: "bell", subfolder: "tower", count: 2 },
+  /** Beside its numbered clips, names that break naive code: a doubled extension, blanks, "#", "%", "?", letters beyond ASCII. */
+  oddNames: {
+    folder: "dog",
+    names: ["bark.mp3.mp3", "good boy #1.mp3", "100% woof.mp3", "who's there?.mp3", "Hündchen über Zäune.mp3", "chien été.mp3"],
+  },
+  /** Far more clips than one screen shows. */
+  many: { folder: "cartoon", count: 64 },
+  /** One clip whose bytes are no MPEG audio at all, among good ones. */
+  undecodable: { folder: "robot", name: "robot broken.mp3" },
 };
 
 /** 30 to 80 pictures: two to four pages on a phone. */

@@ -14,6 +14,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Bucket, lazyObject } from "./bucket";
 import { MAX_FAULTS } from "./fault-script";
 import { sampleBucket } from "./sample-content";
+import { SOUND_SHAPES } from "./sample-shapes";
 import { type StorageServer, startStorageServer } from "./storage-server";
 
 const PICTURES = "pictures.test.appspot.com";
@@ -64,7 +65,7 @@ beforeAll(async () => {
       );
       return [
         sampleBucket({ bucket: PICTURES, pictureFolders: ["3D", "tansy", "concrete", "bark", "cloud"] }, render),
-        sampleBucket({ bucket: SOUNDS, soundFolders: ["air horn", "t-rex"] }, render),
+        sampleBucket({ bucket: SOUNDS, soundFolders: ["air horn", "t-rex", SOUND_SHAPES.oddNames.folder] }, render),
         new Bucket(HUGE, huge),
       ];
     },
@@ -198,6 +199,18 @@ describe("metadata, download URLs and media", () => {
     expect(Number(response.headers.get("content-length"))).toBe(body.length);
     expect(body).toEqual(new Uint8Array(await getBytes(ref(pictures, "3D/3D_005.png"))));
     expect((await fetch(url.replace(/token=.*/, "token=00000000-0000-4000-a000-000000000000"))).status).toBe(403);
+  });
+
+  it.each(SOUND_SHAPES.oddNames.names)("lists %s by its own name and serves it from its download URL", async (name) => {
+    const listed = await listAll(ref(sounds, SOUND_SHAPES.oddNames.folder));
+    const item = listed.items.find((entry) => entry.name === name)!;
+    expect(item.fullPath).toBe(`${SOUND_SHAPES.oddNames.folder}/${name}`);
+    const url = await getDownloadURL(item);
+    // Every character that would end a path segment or start a query is escaped.
+    expect(new URL(url).pathname).toBe(`/v0/b/${SOUNDS}/o/${encodeURIComponent(item.fullPath)}`);
+    const response = await fetch(url);
+    expect(response.status).toBe(200);
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(new Uint8Array(await getBytes(item)));
   });
 
   it("answers the same token every time and another one for another file", async () => {

@@ -6,6 +6,8 @@ import type { PageBuilders } from "../config/model/activity";
 import type { AppConfig } from "../config/model/app-config";
 import type { ContentServices } from "../content/content-services";
 import type { Platform } from "../platform/platform";
+import { AudioHandlerHolder } from "../screens/audio-player/audio-handler-holder";
+import { type SoundboardServices, soundboardServicesOf } from "../screens/audio-player/soundboard-services";
 import { NavigationBreadcrumbObserver } from "../services/crash/navigation-breadcrumbs";
 import { SnackBarController } from "../toolkit/snack-bar";
 import type { AppGateCheck } from "./app-gate-cubit";
@@ -35,6 +37,8 @@ export interface AppServices extends StartUpContext {
   /** The app view: the navigator with the route table and observers, title, theme, locale. */
   readonly materialApp: MaterialApp;
   readonly snackBars: SnackBarController;
+  /** The soundboards' services, around the app's one audio handler holder. */
+  readonly soundboards: SoundboardServices;
 }
 
 export interface RootOptions {
@@ -63,5 +67,6 @@ export function createRootServices(context: StartUpContext, options: RootOptions
     postFrameSettings,
     materialApp,
     snackBars: new SnackBarController(),
+    soundboards: soundboardServicesOf(platform, new AudioHandlerHolder()),
   };
 }

@@ -3,34 +3,45 @@
 import { deviceLocales } from "../toolkit/locale";
 import { browserHistory } from "../toolkit/navigator-browser-history";
 import { analyticsService } from "./analytics";
+import { assetBundle } from "./asset-bundle";
+import { audioService, createAudioPlayer } from "./audio";
 import { connectivityService, hostLookupService } from "./connectivity";
 import { crashReporterService } from "./crash";
+import { deviceInfoService } from "./device-info";
 import { exitService } from "./exit";
 import { fileCacheService, LocalFiles, temporaryDirectoryService } from "./file-cache";
 import { firebaseService, type StorageEmulator } from "./firebase";
+import { coverExtractor } from "./id3";
 import { orientationService } from "./orientation";
 import type { Platform } from "./platform";
 import { preferencesService } from "./preferences";
+import { ringtoneService } from "./ringtone";
 import { shareService } from "./share";
+import { storagePermissionService } from "./storage-permission";
 import { urlLauncherService } from "./url-launcher";
 import { wallpaperPreview, wallpaperService } from "./wallpaper";
 
 export interface BrowserPlatformOptions {
   /** Where storage is answered instead of the cloud (the local stand-in); none in production. */
   readonly storageEmulator?: StorageEmulator;
+  /** Where the app's shipped files are served from, ending in "/" (the build's base path). */
+  readonly assetBaseUrl: string;
 }
 
-export function browserPlatform(options: BrowserPlatformOptions = {}): Platform {
+export function browserPlatform(options: BrowserPlatformOptions): Platform {
   // One registry of the files handed out in this run, so the wallpaper and share services open what
   // the file cache and the temporary directory wrote.
   const files = new LocalFiles();
   const wallpaper = wallpaperService(files);
+  const fileCache = fileCacheService(files);
+  const assets = assetBundle(options.assetBaseUrl);
+  const ringtone = ringtoneService(assets, fileCache);
   return {
     preferences: preferencesService(),
     connectivity: connectivityService(),
     hostLookup: hostLookupService(),
     firebase: firebaseService(options.storageEmulator),
-    fileCache: fileCacheService(files),
+    fileCache,
     temporaryDirectory: temporaryDirectoryService(files),
     share: shareService(files),
     urlLauncher: urlLauncherService(),
@@ -39,8 +50,17 @@ export function browserPlatform(options: BrowserPlatformOptions = {}): Platform 
     exit: exitService(),
     crashReporter: crashReporterService(),
     analytics: analyticsService(),
+    audio: audioService(files),
+    createAudioPlayer: () => createAudioPlayer(options.assetBaseUrl),
+    assets,
+    coverExtractor: coverExtractor(),
+    ringtone,
+    storagePermission: storagePermissionService(),
+    deviceInfo: deviceInfoService(),
     history: browserHistory(),
     deviceLocales: deviceLocales(),
     wallpaperPreview: wallpaperPreview(wallpaper),
+    // The simulated ringtone device is its own view.
+    systemSoundsView: ringtone,
   };
 }

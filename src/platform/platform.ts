@@ -4,17 +4,24 @@
 import type { Locale } from "../toolkit/locale";
 import type { HistoryPort } from "../toolkit/navigator-history";
 import type { AnalyticsSdk } from "./analytics/analytics-sdk";
+import type { AssetBundle } from "./asset-bundle/asset-bundle";
+import type { AudioPlayer } from "./audio/audio-player";
+import type { AudioService } from "./audio/audio-service";
 import type { Connectivity } from "./connectivity/connectivity";
 import type { HostLookup } from "./connectivity/host-lookup";
 import type { CrashReporter } from "./crash/crash-reporter";
+import type { DeviceInfoService } from "./device-info/device-info-service";
 import type { DevicePreview } from "./device-preview";
 import type { ExitService } from "./exit/exit-service";
 import type { FileCache } from "./file-cache/file-cache";
 import type { TemporaryDirectory } from "./file-cache/temporary-directory";
 import type { FirebasePlatform } from "./firebase/firebase-platform";
+import type { CoverExtractor } from "./id3/cover-extractor";
 import type { OrientationService } from "./orientation/orientation-service";
 import type { PreferenceStore } from "./preferences/preference-store";
+import type { RingtoneService, SystemSoundsView } from "./ringtone/ringtone-service";
 import type { ShareHelper } from "./share/share-helper";
+import type { StoragePermissionService } from "./storage-permission/storage-permission-service";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
 import type { WallpaperService } from "./wallpaper/wallpaper-service";
 
@@ -34,10 +41,23 @@ export interface Platform {
   readonly exit: ExitService;
   readonly crashReporter: CrashReporter;
   readonly analytics: AnalyticsSdk;
+  /** The background audio service, with the system's media controls. */
+  readonly audio: AudioService;
+  /** A player for one playlist. */
+  createAudioPlayer(): AudioPlayer;
+  /** The files shipped with the app. */
+  readonly assets: AssetBundle;
+  /** Reads the cover picture of an audio file, off the main thread. */
+  readonly coverExtractor: CoverExtractor;
+  readonly ringtone: RingtoneService;
+  readonly storagePermission: StoragePermissionService;
+  readonly deviceInfo: DeviceInfoService;
   /** The session history the navigator keeps in step; none where the host has no address bar. */
   readonly history?: HistoryPort;
   /** The device's languages, most preferred first. */
   readonly deviceLocales: readonly Locale[];
   /** Offered by a simulated wallpaper service: what it holds. */
   readonly wallpaperPreview?: DevicePreview;
+  /** Offered by a simulated ringtone service: the sounds it holds and how it answers. */
+  readonly systemSoundsView?: SystemSoundsView;
 }

@@ -2,8 +2,11 @@
 // Tests change a service by passing their own, or by scripting the one handed back.
 import { Locale } from "../toolkit/locale";
 import { SimulatedAnalyticsSdk } from "./analytics/simulated-analytics-sdk";
+import { AssetNotFoundError } from "./asset-bundle/fetched-asset-bundle";
+import { MediaSessionAudioService } from "./audio/media-session-audio-service";
 import { FakeConnectivity, FakeHostLookup } from "./connectivity/fake-connectivity";
 import { RecordingCrashReporter } from "./crash/recording-crash-reporter";
+import { SimulatedDeviceInfo } from "./device-info/simulated-device-info";
 import { DownloadingFileCache } from "./file-cache/downloading-file-cache";
 import { LocalFiles } from "./file-cache/local-files";
 import { MemoryResponseStore } from "./file-cache/response-store";
@@ -12,6 +15,9 @@ import { FakeFirebasePlatform } from "./firebase/fake-firebase-platform";
 import { RecordingOrientationService } from "./orientation/recording-orientation-service";
 import type { Platform } from "./platform";
 import { InMemoryPreferenceStore } from "./preferences/in-memory-preference-store";
+import { SimulatedRingtoneDevice } from "./ringtone/simulated-ringtone-device";
+import { memoryDevSwitchStorage } from "./simulation/scripted-answers";
+import { SimulatedStoragePermission } from "./storage-permission/simulated-storage-permission";
 import { RecordingUrlLauncher } from "./url-launcher/recording-url-launcher";
 import { memoryKeyValueStorage, SimulatedWallpaperDevice } from "./wallpaper/simulated-wallpaper-device";
 
@@ -25,6 +31,8 @@ export interface TestPlatform extends Platform {
   readonly orientation: RecordingOrientationService;
   readonly crashReporter: RecordingCrashReporter;
   readonly analytics: SimulatedAnalyticsSdk;
+  readonly ringtone: SimulatedRingtoneDevice;
+  readonly deviceInfo: SimulatedDeviceInfo;
   readonly exits: { count: number };
   readonly shared: string[];
 }
@@ -36,7 +44,19 @@ export function testPlatform(changes: Partial<Platform> = {}): TestPlatform {
   const temporary = new TemporaryDirectory(files);
   const exits = { count: 0 };
   const shared: string[] = [];
-  const platform = {
+  const devSwitches = memoryDevSwitchStorage();
+  // Every download answers the smallest body a JPEG's signature check takes.
+  const fileCache = new DownloadingFileCache(
+    new MemoryResponseStore(),
+    files,
+    async () => new Response(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]), { headers: { "content-type": "image/jpeg" } }),
+  );
+  const assets = {
+    load: async (key: string): Promise<Uint8Array> => {
+      throw new AssetNotFoundError(key);
+    },
+  };
+  const platform: TestPlatform = {
     files,
     store,
     firebasePlatform,
@@ -46,12 +66,7 @@ export function testPlatform(changes: Partial<Platform> = {}): TestPlatform {
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
     firebase: async () => firebasePlatform,
-    // Every download answers the smallest body a JPEG's signature check takes.
-    fileCache: new DownloadingFileCache(
-      new MemoryResponseStore(),
-      files,
-      async () => new Response(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]), { headers: { "content-type": "image/jpeg" } }),
-    ),
+    fileCache,
     temporaryDirectory: async () => temporary,
     share: { share: async (path: string) => void shared.push(path) },
     urlLauncher: new RecordingUrlLauncher(),
@@ -60,8 +75,18 @@ export function testPlatform(changes: Partial<Platform> = {}): TestPlatform {
     exit: { exitApp: () => void exits.count++ },
     crashReporter: new RecordingCrashReporter(),
     analytics: new SimulatedAnalyticsSdk(),
+    audio: new MediaSessionAudioService(undefined, files),
+    createAudioPlayer: () => {
+      throw new Error("No audio player in this test: give the platform one");
+    },
+    assets,
+    coverExtractor: { extract: () => Promise.reject(new Error("No cover in this test")) },
+    ringtone: new SimulatedRingtoneDevice((url) => fileCache.getSingleFile(url), assets, memoryKeyValueStorage(), {
+      latencyMs: 0,
+    }),
+    storagePermission: new SimulatedStoragePermission(memoryKeyValueStorage()),
+    deviceInfo: new SimulatedDeviceInfo(devSwitches),
     deviceLocales: [Locale.parse("en-US")!],
-    ...changes,
   };
-  return platform as TestPlatform;
+  return Object.assign(platform, changes);
 }

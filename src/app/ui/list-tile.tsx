@@ -3,7 +3,8 @@ import type { CSSProperties, ReactNode } from "react";
 import { textStyleCss } from "./text-style-css";
 import { useTheme } from "./theme-context";
 
-const tileStyle: CSSProperties = {
+/** The row's box: the width of the list, the toolkit's 56 high, 16 in at the sides. */
+export const listTileStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",
   boxSizing: "border-box",
@@ -23,7 +24,7 @@ export function ListTile({ title, onTap, style }: { title: ReactNode; onTap: () 
     <button
       type="button"
       className="ink"
-      style={{ ...tileStyle, ...textStyleCss(theme.textTheme.titleMedium), ...style }}
+      style={{ ...listTileStyle, ...textStyleCss(theme.textTheme.titleMedium), ...style }}
       onClick={onTap}
     >
       {title}

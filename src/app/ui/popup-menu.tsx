@@ -1,6 +1,6 @@
 // A popup menu over the page: a list of entries opened at a point, closed by choosing an entry or
 // tapping outside it. It answers the chosen entry's value, or undefined when dismissed.
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { Navigator } from "../../toolkit/navigator";
 import { useTextDirection } from "../../toolkit/react/directionality";
 import { useRoute } from "../../toolkit/react/navigator-context";
@@ -36,7 +36,8 @@ const menuStyle: CSSProperties = {
   borderRadius: 4,
   boxShadow: "0 5px 5px -3px rgba(0,0,0,.2), 0 8px 10px 1px rgba(0,0,0,.14), 0 3px 14px 2px rgba(0,0,0,.12)",
 };
-const itemStyle: CSSProperties = {
+/** A menu row: the whole width, at least the toolkit's 48 high. */
+export const menuItemStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",
   width: "100%",
@@ -54,28 +55,29 @@ export function showMenu<T>(
   navigator: Navigator,
   options: { placement: MenuPlacement; entries: readonly PopupMenuEntry<T>[]; theme: ThemeData },
 ): Promise<T | undefined> {
+  return showMenuSurface<T>(navigator, { ...options, content: () => <PopupMenuEntries entries={options.entries} /> });
+}
+
+/** A menu of the caller's own rows at a point: the rows decide what a tap does and whether the menu closes. */
+export function showMenuSurface<T>(
+  navigator: Navigator,
+  options: { placement: MenuPlacement; theme: ThemeData; content: () => ReactNode },
+): Promise<T | undefined> {
   // The menu's layer lies outside the screen that opened it, so it takes that screen's theme along.
   return navigator.push(
     new PopupRoute<T>({
       builder: () => (
         <Theme data={options.theme}>
-          <PopupMenu {...options} />
+          <MenuSurface placement={options.placement} theme={options.theme}>
+            {options.content()}
+          </MenuSurface>
         </Theme>
       ),
     }),
   );
 }
 
-function PopupMenu<T>({
-  placement,
-  entries,
-  theme,
-}: {
-  placement: MenuPlacement;
-  entries: readonly PopupMenuEntry<T>[];
-  theme: ThemeData;
-}) {
-  const route = useRoute();
+function MenuSurface({ placement, theme, children }: { placement: MenuPlacement; theme: ThemeData; children: ReactNode }) {
   const rightToLeft = useTextDirection() === "rtl";
   const horizontal: CSSProperties = rightToLeft
     ? { right: `max(${screenMargin}px, calc(100% - ${placement.x}px))` }
@@ -92,22 +94,27 @@ function PopupMenu<T>({
         ...textStyleCss(theme.textTheme.titleMedium),
       }}
     >
-      {entries.map((entry, index) => (
-        <li key={index} role="none">
-          <button
-            type="button"
-            role="menuitem"
-            className="ink"
-            style={itemStyle}
-            onClick={() => {
-              // A second tap while the menu is closing must not pop the page beneath.
-              route.popIfCurrent(entry.value);
-            }}
-          >
-            {entry.label}
-          </button>
-        </li>
-      ))}
+      {children}
     </ul>
   );
+}
+
+function PopupMenuEntries<T>({ entries }: { entries: readonly PopupMenuEntry<T>[] }) {
+  const route = useRoute();
+  return entries.map((entry, index) => (
+    <li key={index} role="none">
+      <button
+        type="button"
+        role="menuitem"
+        className="ink"
+        style={menuItemStyle}
+        onClick={() => {
+          // A second tap while the menu is closing must not pop the page beneath.
+          route.popIfCurrent(entry.value);
+        }}
+      >
+        {entry.label}
+      </button>
+    </li>
+  ));
 }

@@ -1,6 +1,7 @@
 // What the simulated device shows a person: the wallpaper of each screen, and the dev switch that
 // decides how the device answers the next calls.
-import { type CSSProperties, useEffect, useReducer } from "react";
+import type { CSSProperties } from "react";
+import { SimulatedDevicePanel } from "../simulated-device-panel";
 import { type SimulatedAnswer, type SimulatedWallpaperDevice, simulatedAnswers } from "./simulated-wallpaper-device";
 import { HOME_SCREEN, LOCK_SCREEN } from "./wallpaper-service";
 
@@ -12,17 +13,6 @@ const answerLabels: Record<SimulatedAnswer, string> = {
   hang: "Never answer",
 };
 
-const panelStyle: CSSProperties = {
-  width: "min(320px, calc(100vw - 80px))",
-  padding: 24,
-  borderRadius: 4,
-  background: "#ffffff",
-  color: "#000000",
-  fontFamily: "Roboto, sans-serif",
-  boxShadow: "0 11px 15px rgba(0, 0, 0, 0.2)",
-  // A light panel whatever the app's theme, native controls included.
-  colorScheme: "light",
-};
 const screensStyle: CSSProperties = { display: "flex", gap: 16, margin: "16px 0" };
 const screenStyle: CSSProperties = {
   flex: 1,
@@ -57,30 +47,21 @@ function Screen({ device, location, label }: { device: SimulatedWallpaperDevice;
 }
 
 export function WallpaperPreview({ device, onClose }: { device: SimulatedWallpaperDevice; onClose: () => void }) {
-  const [, changed] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => device.subscribe(changed), [device]);
   return (
-    <section aria-label="Simulated device" style={panelStyle}>
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>Simulated device</h2>
-      <div style={screensStyle}>
-        <Screen device={device} location={HOME_SCREEN} label="Home screen" />
-        <Screen device={device} location={LOCK_SCREEN} label="Lock screen" />
-      </div>
-      <label style={{ display: "flex", flexDirection: "column", gap: 4, fontSize: 14 }}>
-        Next wallpaper calls
-        <select value={device.mode} onChange={(event) => (device.mode = event.target.value as SimulatedAnswer)}>
-          {simulatedAnswers.map((answer) => (
-            <option key={answer} value={answer}>
-              {answerLabels[answer]}
-            </option>
-          ))}
-        </select>
-      </label>
-      <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 16 }}>
-        <button type="button" onClick={onClose}>
-          CLOSE
-        </button>
-      </div>
-    </section>
+    <SimulatedDevicePanel
+      subscribe={(listener) => device.subscribe(listener)}
+      switchLabel="Next wallpaper calls"
+      answers={simulatedAnswers.map((value) => ({ value, label: answerLabels[value] }))}
+      answer={device.mode}
+      onAnswer={(answer) => (device.mode = answer as SimulatedAnswer)}
+      onClose={onClose}
+    >
+      {() => (
+        <div style={screensStyle}>
+          <Screen device={device} location={HOME_SCREEN} label="Home screen" />
+          <Screen device={device} location={LOCK_SCREEN} label="Lock screen" />
+        </div>
+      )}
+    </SimulatedDevicePanel>
   );
 }

@@ -1,0 +1,335 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { NowPlayingCubit } from "../../app/now-playing-cubit";
+import { ContentSource } from "../../content/content-source";
+import { ContentSourceResponse } from "../../content/content-source-response";
+import { FirebaseStorageFile } from "../../content/firebase-storage-file";
+import type { FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
+import type { MediaItem } from "../../platform/audio/media-item";
+import { SocketError } from "../../platform/connectivity/socket-error";
+import { deferred } from "../../test-support/deferred";
+import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
+import { TimeoutError } from "../../toolkit/time-out";
+import type { AudioPlayerState } from "./audio-player-state";
+import { playerErrors } from "./player-error";
+import { RegularAudioPlayerCubit } from "./regular-audio-player-cubit";
+import { type AudioTestRig, audioTestRig, customActions, settle, threeTracks, track } from "./test-audio-fixtures";
+
+const playerA = "/audioplayerfirebase_1669259108_15c3d41f5f";
+const playerB = "/audioplayerfirebase_1669263726_1cdb7ffa1a";
+
+/** A folder as storage lists it: each file's URL is its name under a fixed address. */
+class FolderSource extends ContentSource<FirebaseStorageFile, FirebaseStoragePaginationPayload> {
+  listing: () => Promise<string[]>;
+
+  constructor(names: string[]) {
+    super();
+    this.listing = async () => names;
+  }
+
+  async listFiles(): Promise<null> {
+    return null;
+  }
+
+  async listAllFiles(): Promise<ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>> {
+    const names = await this.listing();
+    return new ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload>(
+      names.map((name) => new FirebaseStorageFile(`dog/${name}`)),
+      null,
+    );
+  }
+
+  async getDownloadUrl(file: FirebaseStorageFile): Promise<string> {
+    return `  http://127.0.0.1:9199/o/${encodeURIComponent(file.fullPath)}?alt=media \n`;
+  }
+}
+
+interface Screen {
+  readonly cubit: RegularAudioPlayerCubit;
+  readonly states: AudioPlayerState[];
+}
+
+function openScreen(rig: AudioTestRig, nowPlaying: NowPlayingCubit, playerId = playerA): Screen {
+  const cubit = new RegularAudioPlayerCubit(playerId, nowPlaying, "com.quellmora.tansy", rig.services);
+  const states: AudioPlayerState[] = [];
+  cubit.stream.subscribe((state) => states.push(state));
+  return { cubit, states };
+}
+
+function setUp() {
+  const rig = audioTestRig();
+  const nowPlaying = new NowPlayingCubit();
+  return { rig, nowPlaying, ...openScreen(rig, nowPlaying) };
+}
+
+/** Starts playback of `tracks` at `index` on a screen and lets the handler start up. */
+async function playOn(screen: Screen, index = 0, tracks: readonly MediaItem[] = threeTracks) {
+  await screen.cubit.selectTrack(index, tracks, screen.cubit.state);
+  await settle();
+}
+
+afterEach(() => {
+  resetDebugPrint();
+  vi.restoreAllMocks();
+});
+
+describe("loading tracks", () => {
+  it("lists every file in order, titled by its name without .mp3, with its trimmed URL as id", async () => {
+    const { cubit } = setUp();
+    await cubit.loadTracks(new FolderSource(["bark.mp3.mp3", "good boy #1.mp3", "intro.mp3 outro.mp3", "Growl.MP3"]));
+    expect(cubit.state.tracksStatus).toBe("tracksLoaded");
+    expect(cubit.state.tracks.map((item) => item.title)).toEqual(["bark", "good boy #1", "intro outro", "Growl.MP3"]);
+    expect(cubit.state.tracks[0]!.id).toBe("http://127.0.0.1:9199/o/dog%2Fbark.mp3.mp3?alt=media");
+    expect(cubit.state.selectedItem).toBe(cubit.state.tracks[0]);
+  });
+
+  it("passes through loading to the empty-folder error", async () => {
+    const { cubit, states } = setUp();
+    await cubit.loadTracks(new FolderSource([]));
+    expect(states.map((state) => state.tracksStatus)).toEqual(["initial", "tracksLoading", "tracksEmpty"]);
+    expect(cubit.state.playerError).toEqual(playerErrors.noTracks);
+    expect([cubit.state.playerError.title, cubit.state.playerError.message]).toEqual([
+      "No audio tracks found",
+      "No audio tracks have been added yet. Please, contact the developer.",
+    ]);
+  });
+
+  it.each([
+    ["a time-out", new TimeoutError(20_000), "Network error", "Failed to get audio tracks. Is the device online?.", false],
+    [
+      "no connection",
+      new SocketError("No network connection detected"),
+      "Network error",
+      "Failed to get audio track. Is the device online?.",
+      false,
+    ],
+    ["any other failure", new Error("storage/unknown"), "Error", "There was an error while trying to open audio tracks.", true],
+  ])("shows %s as %s / %s, keeping the tracks it had", async (_case, failure, title, message, logged) => {
+    const lines: (string | null | undefined)[] = [];
+    setDebugPrint((line) => lines.push(line));
+    const { cubit } = setUp();
+    const source = new FolderSource(["bark.mp3"]);
+    await cubit.loadTracks(source);
+    source.listing = () => Promise.reject(failure);
+    await cubit.loadTracks(source);
+    expect(cubit.state.tracksStatus).toBe("tracksError");
+    expect([cubit.state.playerError.title, cubit.state.playerError.message]).toEqual([title, message]);
+    expect(cubit.state.tracks).toHaveLength(1);
+    expect(lines).toEqual(logged ? ["Audio Player Cubit error: Error: storage/unknown"] : []);
+  });
+
+  it("fails the whole list when one clip's URL cannot be had", async () => {
+    setDebugPrint(() => {});
+    const { cubit } = setUp();
+    const source = new FolderSource(["bark.mp3", "howl.mp3", "yap.mp3"]);
+    const resolve = source.getDownloadUrl.bind(source);
+    source.getDownloadUrl = async (file) =>
+      file.name === "howl.mp3" ? Promise.reject(new SocketError("Failed host lookup")) : resolve(file);
+    await cubit.loadTracks(source);
+    expect(cubit.state).toMatchObject({ tracksStatus: "tracksError", tracks: [], playerError: playerErrors.tracksSocket });
+  });
+
+  it("shows only the answer of the latest load", async () => {
+    const { cubit } = setUp();
+    const slow = deferred<string[]>();
+    const first = new FolderSource([]);
+    first.listing = () => slow.promise;
+    const loading = cubit.loadTracks(first);
+    await cubit.loadTracks(new FolderSource(["howl.mp3"]));
+    slow.resolve([]);
+    await loading;
+    expect(cubit.state.tracksStatus).toBe("tracksLoaded");
+  });
+});
+
+describe("a tap on a track", () => {
+  it("on an inactive screen starts a new handler at that index and plays", async () => {
+    const { rig, nowPlaying, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 1);
+    expect(rig.audioService.handlers).toHaveLength(1);
+    expect(rig.services.holder.handler).toBe(rig.audioService.handlers[0]);
+    expect(nowPlaying.state.playerId).toBe(playerA);
+    expect(rig.players[0]!.calls).toEqual(["setAudioSource @1", "play"]);
+    expect(cubit.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 1, queueIndex: 1 });
+    expect(cubit.state.currentItem?.id).toBe(threeTracks[1]!.id);
+  });
+
+  it("on the playing track of the active screen pauses it", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 1);
+    await cubit.selectTrack(1, cubit.state.queue, cubit.state);
+    expect(rig.players[0]!.calls.at(-1)).toBe("pause");
+    expect(cubit.state.isPlaying).toBe(false);
+  });
+
+  it("on another track of the active screen skips to it, and plays when paused", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 0);
+    await cubit.selectTrack(2, cubit.state.queue, cubit.state);
+    expect(rig.players[0]!.calls.slice(-1)).toEqual(["seek 0 @2"]);
+    cubit.pause();
+    await cubit.selectTrack(1, cubit.state.queue, cubit.state);
+    expect(rig.players[0]!.calls.slice(-2)).toEqual(["seek 0 @1", "play"]);
+    expect(rig.audioService.handlers).toHaveLength(1);
+  });
+
+  it("shows the initialising error when the service cannot start", async () => {
+    setDebugPrint(() => {});
+    const { rig, cubit, ...screen } = setUp();
+    rig.audioService.failNext = true;
+    await playOn({ cubit, ...screen }, 0);
+    expect(cubit.state.activeStatus).toBe("error");
+    expect(cubit.state.playerError).toEqual(playerErrors.handlerStart);
+    expect(rig.services.holder.handler).toBeUndefined();
+  });
+});
+
+describe("between two screens", () => {
+  it("stops and releases the handler of the screen that played exactly once when another screen, never started, takes over", async () => {
+    const { rig, nowPlaying, ...a } = setUp();
+    await playOn(a);
+    const b = openScreen(rig, nowPlaying, playerB);
+    await playOn(b, 2);
+    const first = rig.audioService.handlers[0]!;
+    expect(rig.players[0]!.calls.filter((call) => call === "stop")).toHaveLength(1);
+    expect(customActions(rig, 0, "dispose")).toHaveLength(1);
+    expect(rig.services.holder.handler).toBe(rig.audioService.handlers[1]);
+    expect(first).not.toBe(rig.services.holder.handler);
+    expect(nowPlaying.state.playerId).toBe(playerB);
+    expect([a.cubit.state.isActive, b.cubit.state.isActive]).toEqual([false, true]);
+  });
+
+  it("releases the screen's own earlier handler exactly once when it starts again", async () => {
+    const { rig, ...a } = setUp();
+    await playOn(a);
+    await rig.audioService.handlers[0]!.stop();
+    await playOn(a, 1);
+    expect(rig.players[0]!.calls.filter((call) => call === "stop")).toHaveLength(2);
+    expect(customActions(rig, 0, "dispose")).toHaveLength(1);
+  });
+
+  it("marks a screen opened while its own player plays active, without a tap or a restart", async () => {
+    const { rig, nowPlaying, ...a } = setUp();
+    await playOn(a, 1);
+    await a.cubit.close();
+    expect(rig.players[0]!.playing).toBe(true);
+
+    const reopened = openScreen(rig, nowPlaying, playerA);
+    await settle();
+    expect(reopened.cubit.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 1 });
+    expect(rig.audioService.handlers).toHaveLength(1);
+    expect(rig.players[0]!.calls).toEqual(["setAudioSource @1", "play"]);
+  });
+
+  it("turns inactive when the handler stops", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen });
+    await rig.audioService.handlers[0]!.stop();
+    expect(cubit.state.isActive).toBe(false);
+  });
+});
+
+describe("the track's duration", () => {
+  it("is sent only once known, and a new track's is its own, never the last one's", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 0);
+    const player = rig.players[0]!;
+    expect(customActions(rig, 0, "updateTrackDuration")).toEqual([]);
+
+    player.loaded(2_000);
+    expect(customActions(rig, 0, "updateTrackDuration")).toEqual([{ duration: 2_000, mediaId: threeTracks[0]!.id }]);
+
+    cubit.pause();
+    await cubit.selectTrack(1, cubit.state.queue, cubit.state);
+    await settle();
+    expect(cubit.state.trackDuration).toBe(0);
+    expect(customActions(rig, 0, "updateTrackDuration")).toHaveLength(1);
+    player.loaded(3_000);
+    expect(customActions(rig, 0, "updateTrackDuration").at(-1)).toEqual({ duration: 3_000, mediaId: threeTracks[1]!.id });
+  });
+});
+
+describe("a handler error", () => {
+  it("is sent back to the handler and shown as the error state", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 0);
+    rig.audioService.handlers[0]!.playerErrors.next(playerErrors.track);
+    expect(customActions(rig, 0, "handleError")).toEqual([{ error: playerErrors.track }]);
+    expect(cubit.state).toMatchObject({ activeStatus: "error", playerError: playerErrors.track });
+  });
+});
+
+describe("cover art", () => {
+  const asset = (title: string) => track(title, `asset:///assets/sounds/${title}.mp3`);
+
+  const artworkSent = (rig: AudioTestRig) => customActions(rig, 0, "loadBackgroundImage");
+
+  it("sends the default artwork twice when playback starts, and marks a network track as having no picture", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen });
+    expect(artworkSent(rig)).toEqual([{ path: "file:///tmp/music.png" }, { path: "file:///tmp/music.png" }]);
+    expect([...(await (await rig.files.open("/tmp/music.png")).readAsBytes())]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(cubit.state.activeStatus).toBe("imageError");
+  });
+
+  it("writes an asset track's cover to a file of its own and sends it for that track", async () => {
+    const { rig, cubit, states, ...screen } = setUp();
+    const tracks = [asset("bark #1"), asset("howl")];
+    const cover = new Uint8Array([0xff, 0xd8, 0xff]);
+    rig.assets.set("assets/sounds/bark #1.mp3", new Uint8Array([1]));
+    rig.covers.extract.mockResolvedValueOnce(cover);
+    await playOn({ cubit, states, ...screen }, 0, tracks);
+
+    expect(cubit.state.activeStatus).toBe("imageChanged");
+    expect(cubit.state.coverBytes).toBe(cover);
+    expect(states.map((state) => state.activeStatus)).toContain("imageLoading");
+    const last = artworkSent(rig).at(-1) as { path: string; mediaId: string };
+    expect(last.mediaId).toBe(tracks[0]!.id);
+    expect(last.path).toMatch(/^file:\/\/\/tmp\/imagebark__1-[0-9a-f]{8}\.jpg$/);
+    expect(await (await rig.files.open(last.path.slice("file://".length))).readAsBytes()).toEqual(cover);
+  });
+
+  it("keeps the covers of two tracks of one title apart", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    const tracks = [track("bark", "asset:///a/bark.mp3"), track("bark", "asset:///b/bark.mp3")];
+    rig.assets.set("a/bark.mp3", new Uint8Array([1]));
+    rig.assets.set("b/bark.mp3", new Uint8Array([2]));
+    rig.covers.extract.mockImplementation(async (bytes) => new Uint8Array([bytes[0]! + 100]));
+    await playOn({ cubit, ...screen }, 0, tracks);
+    await cubit.selectTrack(1, cubit.state.queue, cubit.state);
+    await settle();
+    const covers = artworkSent(rig).filter((extras) => (extras as { mediaId?: string }).mediaId) as { path: string }[];
+    expect(covers).toHaveLength(2);
+    expect(covers[0]!.path).not.toBe(covers[1]!.path);
+    const bytes = await Promise.all(
+      covers.map(async ({ path }) => [...(await (await rig.files.open(path.slice(7))).readAsBytes())]),
+    );
+    expect(bytes).toEqual([[101], [102]]);
+  });
+
+  it("ends in imageError after imageLoading for an asset track without a tag", async () => {
+    const { rig, cubit, states, ...screen } = setUp();
+    rig.assets.set("assets/sounds/howl.mp3", new Uint8Array([1]));
+    await playOn({ cubit, states, ...screen }, 0, [asset("howl")]);
+    const statuses = states.map((state) => state.activeStatus);
+    expect(statuses.slice(statuses.indexOf("imageLoading"))).toEqual(expect.arrayContaining(["imageLoading", "imageError"]));
+    expect(cubit.state.activeStatus).toBe("imageError");
+  });
+
+  it("gives a cover that arrives after the track changed to the track it was read for", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    const tracks = [asset("bark"), asset("howl")];
+    rig.assets.set("assets/sounds/bark.mp3", new Uint8Array([1]));
+    rig.assets.set("assets/sounds/howl.mp3", new Uint8Array([2]));
+    const slowCover = deferred<Uint8Array>();
+    rig.covers.extract.mockReturnValueOnce(slowCover.promise);
+    await playOn({ cubit, ...screen }, 0, tracks);
+    await cubit.selectTrack(1, cubit.state.queue, cubit.state);
+    await settle();
+    slowCover.resolve(new Uint8Array([7]));
+    await settle();
+    const handler = rig.audioService.handlers[0]!;
+    expect(handler.queue.value[0]!.artUri).toMatch(/imagebark-/);
+    expect(handler.mediaItem.value?.id).toBe(tracks[1]!.id);
+    expect(handler.mediaItem.value?.artUri).not.toMatch(/imagebark-/);
+  });
+});

@@ -1,0 +1,59 @@
+// The coach mark drawn by driver.js: the target in a rounded cut-out of the shadow, the text as
+// a borderless popover below it, a skip button under the text.
+import { driver } from "driver.js";
+import "driver.js/dist/driver.css";
+import "./coach-mark-overlay.css";
+import type { CSSProperties } from "react";
+import type { CoachMarkOptions } from "./coach-mark";
+
+function styled(element: HTMLElement, style: CSSProperties): HTMLElement {
+  Object.assign(element.style, style);
+  return element;
+}
+
+export function showOverlay(
+  target: Element,
+  options: CoachMarkOptions,
+  onEnd: (how: "finish" | "skip") => void,
+): { destroy(): void } {
+  const overlay = driver({
+    animate: true,
+    overlayColor: options.shadowColor,
+    overlayOpacity: 0.8,
+    stagePadding: 4,
+    stageRadius: 8,
+    allowClose: true,
+    // The highlighted row is shown, not used, while the coach mark is up.
+    disableActiveInteraction: true,
+    showButtons: [],
+    popoverClass: "coach-mark-popover",
+    // A tap on the shadow or Escape finishes it; the overlay is then taken down by `destroy`.
+    onDestroyStarted: () => onEnd("finish"),
+    onPopoverRender: (popover) => {
+      popover.title.style.display = "none";
+      popover.description.replaceChildren(
+        styled(document.createElement("div"), {
+          display: "flex",
+          flexDirection: "column",
+          gap: options.gap,
+          padding: options.padding,
+        }),
+      );
+      const column = popover.description.firstElementChild as HTMLElement;
+      for (const line of options.lines) {
+        const text = styled(document.createElement("div"), line.style);
+        text.textContent = line.text;
+        column.append(text);
+      }
+      const skip = styled(document.createElement("button"), options.skipStyle) as HTMLButtonElement;
+      skip.type = "button";
+      skip.className = "coach-mark-skip";
+      skip.textContent = options.skipLabel;
+      skip.addEventListener("click", () => onEnd("skip"));
+      popover.footer.replaceChildren(skip);
+      popover.footer.style.display = "flex";
+    },
+  });
+  overlay.highlight({ element: target, popover: { side: "bottom", align: "start" } });
+  return { destroy: () => overlay.destroy() };
+}
