@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import errorShape from "@material-design-icons/svg/filled/error.svg?raw";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TestApp, testAppServices } from "../../app/ui/test-harness";
@@ -6,6 +7,9 @@ import { Theme } from "../../app/ui/theme-context";
 import { buildAppConfig } from "../../config/generated";
 import { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { detachedContentServices } from "../../content/content-services";
+import { DownloadingFileCache } from "../../platform/file-cache/downloading-file-cache";
+import { MemoryResponseStore } from "../../platform/file-cache/response-store";
+import { testPlatform } from "../../platform/test-platform";
 import { rowsPerKind } from "../../test-support/row-per-kind";
 import { Cubit } from "../../toolkit/cubit";
 import { Navigator } from "../../toolkit/navigator";
@@ -28,6 +32,7 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from "./gallery-state";
+import { GalleryTile } from "./gallery-tile";
 
 const config = buildAppConfig(detachedContentServices)
   .activities.map((activity) => activity.config)
@@ -205,5 +210,27 @@ describe("the gallery body", () => {
     grid().scrollTo = scrollTo;
     cubit.show(new GalleryRefreshing(pictures));
     expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
+  });
+});
+
+describe("a grid tile", () => {
+  it("whose picture cannot be downloaded shows the error sign of its code point, 57911", async () => {
+    const platform = testPlatform();
+    const failing = new DownloadingFileCache(
+      new MemoryResponseStore(),
+      platform.files,
+      async () => new Response(null, { status: 503 }),
+    );
+    render(
+      <TestApp services={testAppServices({ platform: { ...platform, fileCache: failing } })}>
+        <Theme data={theme}>
+          <GalleryTile index={0} item={pictures[0]!} />
+        </Theme>
+      </TestApp>,
+    );
+    const sign = await screen.findByRole("img", { name: "p0.jpg" });
+    const icon = sign.querySelector<HTMLElement>("[data-code-point]")!;
+    expect(icon.dataset.codePoint).toBe("57911");
+    expect(icon.querySelector("path")?.getAttribute("d")).toBe(/ d="([^"]+)"/.exec(errorShape)![1]);
   });
 });

@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from "react";
+import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { useTheme } from "../../app/ui/theme-context";
 import { BrokenPictureSign } from "./broken-picture-sign";
@@ -35,7 +36,7 @@ export function GalleryTile({ index, item }: { index: number; item: GalleryItem 
         <img src={image.src} alt={item.name} draggable={false} style={pictureStyle} onError={() => setUndecodable(image.src)} />
       )}
       {image.status === "loading" && <CentredSpinner value={image.progress} color={scheme.primary.toCss()} />}
-      {failed && <BrokenPictureSign name={item.name} size={24} color={scheme.error.toCss()} />}
+      {failed && <BrokenPictureSign name={item.name} icon={pictureIcons.error} size={24} color={scheme.error.toCss()} />}
     </div>
   );
 }
