@@ -17,10 +17,14 @@ const tiles = (page: Page) => page.getByTestId("gallery-grid").getByRole("button
 const title = (page: Page) => page.getByRole("heading", { level: 1 });
 const activePicture = (page: Page) => page.locator(".swiper-slide-active img");
 
+/** Waits until no screen is still arriving (they take no taps for a moment), so raw touches reach it. */
+const settled = (page: Page) => expect(page.locator("[data-arriving]")).toHaveCount(0);
+
 async function openGallery(page: Page, gallery = "Tansy Backdrops") {
   await page.goto(galleryPaths.get(gallery)!);
   // The stand-in renders a folder's sample pictures on its first listing.
   await expect(tiles(page).first().locator("img")).toBeVisible({ timeout: 30_000 });
+  await settled(page);
 }
 
 async function openPicture(page: Page, index: number) {
@@ -30,6 +34,7 @@ async function openPicture(page: Page, index: number) {
   await expect(activePicture(page)).toBeVisible();
   // Measured: the picture's zoom levels are known.
   await expect(page.locator(".swiper-slide-active .swiper-zoom-container")).not.toHaveAttribute("data-swiper-zoom", "1");
+  await settled(page);
   return name!;
 }
 

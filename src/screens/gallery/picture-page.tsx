@@ -9,6 +9,7 @@ import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { Theme, useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { bannerSlotFor } from "../../services/ads/banner-slot";
+import { ArrivalShield } from "../../toolkit/react/arrival-shield";
 import { useRoute } from "../../toolkit/react/navigator-context";
 import { SetWallpaperButton, useWallpaperFlow, WallpaperCropScreen } from "../wallpaper/wallpaper-flow";
 import type { GalleryItem } from "./gallery-item";
@@ -101,7 +102,10 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
         title={current.name}
         style={{ ...pageStyle, background: scheme.background.toCss() }}
         footer={bannerSlotFor(config)}
-      />
+      >
+        {/* A second tap of SET AS WALLPAPER would land on the crop button. */}
+        <ArrivalShield />
+      </WallpaperCropScreen>
     );
   }
 
@@ -144,6 +148,8 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
         )}
       </div>
       {bannerSlotFor(config)}
+      {/* Back from the crop screen, a second tap of its crop button would land on the viewer's buttons. */}
+      <ArrivalShield />
     </div>
   );
 }
