@@ -2,11 +2,7 @@
 // browser's page zoom, and a quick second tap never acts on the screen the first tap opened.
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
 import { bonusWallpapersPath, homePath } from "../src/config/generated/dashboard-paths";
-import { galleryPath } from "../src/config/generated/galleries";
-
-const title = (page: Page) => page.getByRole("heading", { level: 1 });
-const tiles = (page: Page) => page.getByTestId("gallery-grid").getByRole("button");
-const activePicture = (page: Page) => page.locator(".swiper-slide-active img");
+import { activePicture, openGallery, openPicture, settled, tiles, title } from "./support/viewer";
 
 async function centreOf(target: Locator) {
   const box = (await target.boundingBox())!;
@@ -51,24 +47,7 @@ async function doubleTap(page: Page, target: Locator) {
   });
 }
 
-/** Waits until no route or screen of the page is still arriving, so raw touches reach it. */
-async function settled(page: Page) {
-  await expect(page.locator("[data-arriving]")).toHaveCount(0);
-}
-
 const pageZoom = (page: Page) => page.evaluate(() => window.visualViewport?.scale ?? 1);
-
-async function openPicture(page: Page, index: number) {
-  await page.goto(galleryPath(0));
-  await expect(tiles(page).nth(index).locator("img")).toBeVisible({ timeout: 30_000 });
-  const name = await tiles(page).nth(index).getAttribute("aria-label");
-  await tiles(page).nth(index).tap();
-  await expect(title(page)).toHaveText(name!);
-  await expect(activePicture(page)).toBeVisible();
-  await expect(page.locator(".swiper-slide-active .swiper-zoom-container")).not.toHaveAttribute("data-swiper-zoom", "1");
-  await settled(page);
-  return name!;
-}
 
 test.describe("pinching", () => {
   test("a dashboard or a gallery grid does not zoom the page", async ({ page }) => {
@@ -79,14 +58,13 @@ test.describe("pinching", () => {
     await pinchOut(page, dashboard);
     expect(await pageZoom(page)).toBe(1);
 
-    await page.goto(galleryPath(0));
-    await expect(tiles(page).first().locator("img")).toBeVisible({ timeout: 30_000 });
-    await settled(page);
+    await openGallery(page);
     await pinchOut(page, page.getByTestId("gallery-grid"));
     expect(await pageZoom(page)).toBe(1);
   });
 
   test("the viewer zooms its picture, and only the picture", async ({ page }) => {
+    await openGallery(page);
     await openPicture(page, 2);
     const scale = () => activePicture(page).evaluate((img) => Number(/scale\(([\d.]+)\)/.exec(img.style.transform)?.[1] ?? 1));
     await pinchOut(page, page.locator(".swiper"));
@@ -110,6 +88,7 @@ test.describe("a quick double tap", () => {
   });
 
   test("on SET AS WALLPAPER opens the crop screen, not the location dialog", async ({ page }) => {
+    await openGallery(page);
     await openPicture(page, 1);
     await doubleTap(page, page.getByRole("button", { name: "SET AS WALLPAPER" }));
     await expect(page.locator("cropper-selection")).toBeVisible();
@@ -119,6 +98,7 @@ test.describe("a quick double tap", () => {
   });
 
   test("on the viewer's back arrow goes back one screen", async ({ page }) => {
+    await openGallery(page);
     await openPicture(page, 0);
     const gallery = await page.evaluate(() => location.pathname);
     await doubleTap(page, page.getByRole("button", { name: "Back" }));
