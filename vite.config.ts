@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { lazyChunkTable } from "./scripts/lazy-chunk-table";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), lazyChunkTable()],
   server: { host: "127.0.0.1", strictPort: true },
   preview: { host: "127.0.0.1" },
   build: {

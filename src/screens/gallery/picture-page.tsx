@@ -1,10 +1,12 @@
-import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { useAppConfig } from "../../app/app-services-context";
+import { PicturePager } from "../../app/lazy-pieces";
 import { AppBar } from "../../app/ui/app-bar";
 import { CircularActionButton } from "../../app/ui/circular-action-button";
 import { IconButton } from "../../app/ui/icon-button";
 import { shellIcons } from "../../app/ui/icons/material-icons";
 import { pictureIcons } from "../../app/ui/icons/picture-icons";
+import { LazyPieceBoundary } from "../../app/ui/lazy-piece-boundary";
 import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { Theme, useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
@@ -16,8 +18,6 @@ import type { GalleryItem } from "./gallery-item";
 import { PageController } from "./page-controller";
 import { ScaleStateController } from "./scale-state";
 import { ShareButton } from "./share-button";
-
-const PicturePager = lazy(() => import("./picture-pager"));
 
 export interface PicturePageProps {
   readonly pictures: readonly GalleryItem[];
@@ -115,7 +115,7 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
       data-testid="picture-viewer"
     >
       <div style={stageStyle}>
-        <Suspense fallback={null}>
+        <LazyPieceBoundary fallback={null}>
           <PicturePager
             pictures={pictures}
             pageController={pageController}
@@ -124,7 +124,7 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
             onTap={() => setControlsVisible((visible) => !visible)}
             spinnerColor={scheme.primary.toCss()}
           />
-        </Suspense>
+        </LazyPieceBoundary>
         {controlsVisible && <OverlayAppBar leading={<BackButton size={iconSize} />} title={current.name} />}
         {flow.busy && (
           <div style={overlayStyle}>
