@@ -6,6 +6,9 @@ import { cells, errorPanel, gallery, grid, names, openFromDashboard, snackBar, t
 import { PICTURE_SHAPES, storageStandIn } from "./support/stand-ins";
 import { expect, test } from "./support/test";
 
+const networkErrorMessage =
+  "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.";
+
 test("offline after one visit, the gallery shows the pictures it listed before", async ({ page, context }) => {
   const bark = gallery(PICTURE_SHAPES.short.folder);
   await page.goto(bonusWallpapersPath);
@@ -45,9 +48,7 @@ test("offline on a fresh profile, the gallery shows the network error, and Try a
   await context.setOffline(true);
   await openFromDashboard(page, cheetah.title);
   await expect(errorPanel(page).getByRole("heading")).toHaveText("Network error");
-  expect(await errorPanel(page).locator("p").textContent()).toBe(
-    "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.",
-  );
+  expect(await errorPanel(page).locator("p").innerText()).toBe(networkErrorMessage);
 
   await context.setOffline(false);
   await errorPanel(page).getByRole("button", { name: "Try again" }).tap();
@@ -69,6 +70,8 @@ test("a connection that comes back after a failed page is announced once, and RE
   await context.setOffline(true);
   await scrollToEnd();
   await expect(snackBar(page)).toContainText("Failed to download pictures. Is the device online?");
+  // Drawn on two lines, as the error view draws it.
+  expect(await snackBar(page).locator("span").first().innerText()).toBe(networkErrorMessage);
   await expect(cells(page)).toHaveCount(firstPage);
 
   await context.setOffline(false);

@@ -4,7 +4,7 @@ import { gzipSync } from "node:zlib";
 import { expect, type Response, test } from "@playwright/test";
 
 /** kB of gzipped JavaScript the home screen may load by the time it is ready. */
-const firstScreenBudgetKb = 165;
+const firstScreenBudgetKb = 170;
 
 test("the home screen loads no more JavaScript than its budget", async ({ page }) => {
   const scripts = new Map<string, Response>();

@@ -384,6 +384,20 @@ describe("GalleryCubit late answers", () => {
     expect(source.urlRequests.filter((request) => request.signal === first)).toHaveLength(1);
   });
 
+  it.each([
+    ["load", (cubit: GalleryCubit) => cubit.load(SIX)],
+    ["refresh", (cubit: GalleryCubit) => cubit.refresh()],
+    ["loadNextPage", (cubit: GalleryCubit) => cubit.loadNextPage()],
+  ])("does nothing when %s is asked for after close, as a late snack-bar action does", async (_action, act) => {
+    const { cubit, source, states } = setup(folderOf(30));
+    await cubit.load(SIX);
+    const asked = source.requests.length;
+    await cubit.close();
+    await expect(act(cubit)).resolves.toBeUndefined();
+    expect(source.requests).toHaveLength(asked);
+    expect(states.at(-1)).toEqual(new GalleryLoaded(pictures(0, 6)));
+  });
+
   it("drops answers and failures that arrive after close", async () => {
     const { cubit, source } = setup();
     const gate = deferred<void>();

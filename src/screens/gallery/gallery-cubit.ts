@@ -78,6 +78,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Loads the first page for a screen of this size; called on every build of the screen. */
   async load(size: ScreenSize): Promise<void> {
+    // An action of a screen that has closed (a late snack-bar action, say) does nothing.
+    if (this.isClosed) return;
     const generation = this.nextGeneration();
     this.emit(new GalleryLoading());
     try {
@@ -90,6 +92,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Lists the first page again; completes when the refresh is over. */
   async refresh(): Promise<void> {
+    if (this.isClosed) return;
     const generation = this.nextGeneration();
     this.emit(new GalleryRefreshing(this.pictures));
     try {
@@ -103,7 +106,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Appends the next page; does nothing while one loads or when there is none. */
   async loadNextPage(): Promise<void> {
-    if (this.state.kind === "galleryLoadingMore" || this.pageToken === null || !this.hasMore) return;
+    if (this.isClosed || this.state.kind === "galleryLoadingMore" || this.pageToken === null || !this.hasMore) return;
     const generation = this.generation;
     const { signal } = this.requests;
     this.emit(new GalleryLoadingMore(this.pictures));

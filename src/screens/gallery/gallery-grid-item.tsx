@@ -1,14 +1,12 @@
-import { lazy, Suspense } from "react";
 import { useNavigationService } from "../../app/app-services-context";
+import { PicturePage } from "../../app/lazy-pieces";
+import { LazyPieceBoundary } from "../../app/ui/lazy-piece-boundary";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { useNavigator } from "../../toolkit/react/navigator-context";
 import { PageRoute } from "../../toolkit/routes";
 import type { GalleryItem } from "./gallery-item";
 import { GalleryTile } from "./gallery-tile";
 import { useCachedImage } from "./use-cached-image";
-
-// The viewer brings the pager and zoom code; it loads when a picture is first opened.
-const PicturePage = lazy(() => import("./picture-page"));
 
 export interface GalleryGridItemProps {
   readonly pictures: readonly GalleryItem[];
@@ -31,9 +29,9 @@ export function GalleryGridItem({ pictures, index, config }: GalleryGridItemProp
     }
     const route = new PageRoute({
       builder: () => (
-        <Suspense fallback={<div style={{ position: "absolute", inset: 0, background: "#000000" }} />}>
+        <LazyPieceBoundary fallback={<div style={{ position: "absolute", inset: 0, background: "#000000" }} />} fillsRoute>
           <PicturePage pictures={pictures} initialIndex={index} config={config} />
-        </Suspense>
+        </LazyPieceBoundary>
       ),
     });
     navigationService.navigateWithRoute(config, navigator, route);

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import errorShape from "@material-design-icons/svg/filled/error.svg?raw";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestApp, testAppServices } from "../../app/ui/test-harness";
@@ -276,5 +277,14 @@ describe("a picture of the grid", () => {
     await waitFor(() => expect(fileCache.requests).toHaveLength(1));
     cleanup();
     expect(fileCache.requests[0]!.signal?.aborted).toBe(true);
+  });
+
+  it("that failed shows the error sign of its code point, 57911", async () => {
+    const { cubit } = setUp({ fileCache: scriptedFileCache() });
+    cubit.show(new GalleryLoaded(pictures.slice(0, 1)));
+    const sign = await screen.findByRole("img", { name: "p0.jpg" });
+    const icon = sign.querySelector<HTMLElement>("[data-code-point]")!;
+    expect(icon.dataset.codePoint).toBe("57911");
+    expect(icon.querySelector("path")?.getAttribute("d")).toBe(/ d="([^"]+)"/.exec(errorShape)![1]);
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { useTheme } from "../../app/ui/theme-context";
 import { BrokenPictureSign } from "./broken-picture-sign";
@@ -29,7 +30,9 @@ export function GalleryTile({ index, item, cached }: { index: number; item: Gall
         <img src={image.src} alt={item.name} draggable={false} style={pictureStyle} onError={undecodable} />
       )}
       {image.status === "loading" && <CentredSpinner value={image.progress} color={scheme.primary.toCss()} />}
-      {image.status === "failed" && <BrokenPictureSign name={item.name} size={24} color={scheme.error.toCss()} />}
+      {image.status === "failed" && (
+        <BrokenPictureSign name={item.name} icon={pictureIcons.error} size={24} color={scheme.error.toCss()} />
+      )}
     </div>
   );
 }

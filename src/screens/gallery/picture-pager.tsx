@@ -1,6 +1,7 @@
 // The viewer's pager: one page per picture, 10 % of the width between neighbours, each picture
 // contained at first and zoomable up to twice the zoom that covers the screen.
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { type PagerHandle, ZoomArea, ZoomablePager } from "../../toolkit/react/zoomable-pager";
 import { BrokenPictureSign } from "./broken-picture-sign";
@@ -99,7 +100,9 @@ function PicturePane(props: {
           <CentredSpinner value={image.progress} color={spinnerColor} />
         </div>
       )}
-      {image.status === "failed" && <BrokenPictureSign name={item.name} size={64} color="#9e9e9e" />}
+      {image.status === "failed" && (
+        <BrokenPictureSign name={item.name} icon={pictureIcons.brokenPicture} size={64} color="#9e9e9e" />
+      )}
     </>
   );
 }

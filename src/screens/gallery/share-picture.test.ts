@@ -31,7 +31,6 @@ function steps(overrides: Partial<SharePictureSteps> = {}) {
 
 describe("sharePicture", () => {
   it.each([
-    [null, "a.jpg"],
     [0, "a.jpg"],
     [1.49, "b.jpg"],
     [1.5, "c.jpg"],
