@@ -52,6 +52,7 @@ export interface AudioPlayer {
   readonly shuffleIndices: readonly number[];
   readonly speed: number;
 
+  /** A new subscriber gets the latest event first. */
   readonly playbackEventStream: Observable<PlaybackEvent>;
   /** Failures to load or play a source once the playlist is set. */
   readonly playbackErrorStream: Observable<PlayerException>;
@@ -61,7 +62,10 @@ export interface AudioPlayer {
   readonly durationStream: Observable<number | null>;
   readonly positionStream: Observable<number>;
 
-  /** Sets the playlist and loads the source at `initialIndex`; answers its duration, fails when it cannot be loaded. */
+  /**
+   * Sets the playlist and loads the source at `initialIndex`; answers its duration, fails when it
+   * cannot be loaded. A play asked for before stays asked for: the source loaded next plays.
+   */
   setAudioSource(
     source: ConcatenatingAudioSource,
     options?: { initialIndex?: number; initialPosition?: number },

@@ -78,6 +78,28 @@ describe("HtmlAudioPlayer", () => {
     expect([element.paused, player.playing]).toEqual([true, false]);
   });
 
+  it("plays the playlist set after one that failed to load, when asked to play before", async () => {
+    const { element, player, playlist } = setUp();
+    const failing = player.setAudioSource(playlist, { initialIndex: 2 });
+    await player.play();
+    element.fail(4);
+    await expect(failing).rejects.toBeInstanceOf(PlayerException);
+    expect(player.playing).toBe(true);
+    const setting = player.setAudioSource(playlist, { initialIndex: 0 });
+    element.finishLoading(2);
+    await setting;
+    expect([element.paused, player.playing, player.currentIndex]).toEqual([false, true, 0]);
+  });
+
+  it("hands a subscriber that joins after the source loaded the latest event at once", async () => {
+    const { player, loaded } = setUp();
+    await player.play();
+    await loaded(1);
+    const events: { processingState: string; currentIndex: number | null }[] = [];
+    player.playbackEventStream.subscribe(({ processingState, currentIndex }) => events.push({ processingState, currentIndex }));
+    expect(events).toEqual([{ processingState: "ready", currentIndex: 1 }]);
+  });
+
   it("is not playing when the browser refuses to start", async () => {
     const { element, player, loaded } = setUp();
     await loaded();

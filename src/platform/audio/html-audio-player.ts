@@ -52,6 +52,8 @@ const loadTimedOutCode = -2;
 interface PendingLoad {
   readonly resolve: (duration: number | null) => void;
   readonly reject: (error: Error) => void;
+  /** Asked for by setting the playlist: its failure leaves the wish to play to the playlist set next. */
+  readonly settingPlaylist: boolean;
 }
 
 export class HtmlAudioPlayer implements AudioPlayer {
@@ -81,7 +83,15 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private ticker: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
 
-  private readonly events = new Subject<PlaybackEvent>();
+  // A new subscriber gets the latest event first: one that joins while a source loads must not
+  // wait for the next change to learn that the player is ready and playing.
+  private readonly events = new BehaviorSubject<PlaybackEvent>({
+    processingState: "idle",
+    updatePosition: 0,
+    bufferedPosition: 0,
+    duration: null,
+    currentIndex: null,
+  });
   private readonly errors = new Subject<PlayerException>();
   private readonly indexSubject = new BehaviorSubject<number | null>(null);
   private readonly sequenceSubject = new BehaviorSubject<SequenceState | null>(null);
@@ -179,7 +189,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       return null;
     }
     this.moveTo(initialIndex);
-    return this.load(options.initialPosition ?? 0);
+    return this.load(options.initialPosition ?? 0, true);
   }
 
   async play(): Promise<void> {
@@ -294,14 +304,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   /** Loads the current source; the promise fails when it cannot be loaded. */
-  private load(position = this.heldPosition): Promise<number | null> {
+  private load(position = this.heldPosition, settingPlaylist = false): Promise<number | null> {
     const uri = this.playlist!.children[this.index!]!.uri;
     this.interruptPendingLoad();
     this.heldPosition = position;
     this.loaded = false;
     this.loadedUri = uri;
     this.setProcessingState("loading");
-    const loading = new Promise<number | null>((resolve, reject) => (this.pending = { resolve, reject }));
+    const loading = new Promise<number | null>((resolve, reject) => (this.pending = { resolve, reject, settingPlaylist }));
     this.element.src = this.resolveUri(uri);
     this.element.load();
     return withTimeout(loading, this.loadTimeoutMs, () => {
@@ -366,11 +376,15 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const error = new PlayerException(this.element.error?.code ?? 0, this.element.error?.message || "Source error");
     this.loaded = false;
     this.loadedUri = undefined;
-    this.isPlaying = false;
-    this.stopTicker();
-    this.setProcessingState("idle");
     const pending = this.pending;
     this.pending = undefined;
+    // A playlist that could not be set keeps the wish to play, for the playlist set next; a source
+    // that fails otherwise ends playback.
+    if (!pending?.settingPlaylist) {
+      this.isPlaying = false;
+      this.stopTicker();
+    }
+    this.setProcessingState("idle");
     if (pending) pending.reject(error);
     else this.reportError(error);
   }

@@ -61,22 +61,25 @@ describe("BackgroundAudioHandler", () => {
 
   describe("setting the playlist", () => {
     it.each([
-      ["three tracks failing everywhere: the tapped one, then 0, 1 and 2 only", 3, 2, [0, 1, 2], [2, 0, 1, 2]],
+      ["three tracks failing everywhere: the tapped one, then 0, 1 and 2 only", 3, 2, [0, 1, 2], [2, 0, 1, 2], true],
       [
         "ten tracks failing everywhere: the tapped one, then 0 to 5",
         10,
         7,
         [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
         [7, 0, 1, 2, 3, 4, 5],
+        true,
       ],
-      ["the tapped one failing: the first that works", 3, 2, [0, 2], [2, 0, 1]],
-    ])("tries %s", async (_case, count, startIndex, failAt, attempts) => {
+      ["the tapped one failing: the first that works", 3, 2, [0, 2], [2, 0, 1], false],
+    ])("tries %s", async (_case, count, startIndex, failAt, attempts, allFailed) => {
       const tracks = Array.from({ length: count }, (_, i) => track(`clip ${i}`));
       const { player, errors } = await startHandler({ tracks, startIndex, failAt });
       expect(player.calls.filter((call) => call.startsWith("setAudioSource"))).toEqual(
         attempts.map((index) => `setAudioSource @${index}`),
       );
       expect(errors).toEqual([]);
+      // With nothing set, a play asked for while the attempts ran is taken back.
+      expect(player.calls.at(-1) === "pause").toBe(allFailed);
     });
 
     it("reports a Player Error when a track's id is no URI", async () => {

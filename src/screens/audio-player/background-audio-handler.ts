@@ -113,6 +113,8 @@ export class BackgroundAudioHandler extends BaseAudioHandler {
     for (let index = 0; index < sources.length && index <= lastRetryIndex; index++) {
       if (await this.trySetPlaylist(index)) return;
     }
+    // Nothing could be set: a play asked for meanwhile has nothing to play.
+    await this.player.pause();
   }
 
   private async trySetPlaylist(index: number): Promise<boolean> {
