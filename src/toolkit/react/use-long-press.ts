@@ -50,7 +50,10 @@ export function useLongPress(onTap: () => void, onLongPress: () => void): LongPr
       clear();
       fired.current = false;
       start.current = { x: event.clientX, y: event.clientY };
-      timer.current = setTimeout(longPress, longPressMs);
+      timer.current = setTimeout(() => {
+        swallowClickEndingPress();
+        longPress();
+      }, longPressMs);
     },
     onPointerMove(event) {
       const from = start.current;
@@ -74,4 +77,26 @@ export function useLongPress(onTap: () => void, onLongPress: () => void): LongPr
       longPress();
     },
   };
+}
+
+/**
+ * The finger is still down when a long press fires, and what the press opens (a menu, a dialog)
+ * may now lie under it: the click its lifting brings is no tap on that either. A new press or a
+ * key ends the wait, so a press that brings no click (the phone's own long-press gesture) leaves
+ * no trap behind.
+ */
+function swallowClickEndingPress(): void {
+  const swallow = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    stop();
+  };
+  const stop = () => {
+    window.removeEventListener("click", swallow, true);
+    window.removeEventListener("pointerdown", stop, true);
+    window.removeEventListener("keydown", stop, true);
+  };
+  window.addEventListener("click", swallow, true);
+  window.addEventListener("pointerdown", stop, true);
+  window.addEventListener("keydown", stop, true);
 }
