@@ -9,7 +9,9 @@ import { ArrivalShield } from "./arrival-shield";
 import { NavigatorContext, RouteContext } from "./navigator-context";
 
 const stackStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
-const layerStyle: CSSProperties = { position: "absolute", inset: 0 };
+// Each layer paints as one: what a page raises above its own parts (its app bar, the shown half of a
+// cross fade) never rises above a popup of a later layer.
+const layerStyle: CSSProperties = { position: "absolute", inset: 0, isolation: "isolate" };
 // Hidden but still laid out, so a covered page keeps its size and scroll offsets.
 const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: "hidden" };
 const pageStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "auto" };
