@@ -31,12 +31,15 @@ export function showOverlay(
     onDestroyStarted: () => onEnd("finish"),
     onPopoverRender: (popover) => {
       popover.title.style.display = "none";
+      // The package hides a description it was given no text for; the lines are ours.
+      popover.description.style.display = "block";
       popover.description.replaceChildren(
         styled(document.createElement("div"), {
           display: "flex",
           flexDirection: "column",
-          gap: options.gap,
-          padding: options.padding,
+          // An element's style takes lengths with their unit: a bare number is dropped.
+          gap: `${options.gap}px`,
+          padding: `${options.padding}px`,
         }),
       );
       const column = popover.description.firstElementChild as HTMLElement;
