@@ -18,8 +18,8 @@ const browserServices = soundboardServicesOf(browserPlatform({ assetBaseUrl: "/"
 const players: AudioPlayer[] = [];
 const services = {
   ...browserServices,
-  createAudioPlayer: () => {
-    const player = browserServices.createAudioPlayer();
+  createAudioPlayer: async () => {
+    const player = await browserServices.createAudioPlayer();
     players.push(player);
     return player;
   },

@@ -43,8 +43,8 @@ export interface Platform {
   readonly analytics: AnalyticsSdk;
   /** The background audio service, with the system's media controls. */
   readonly audio: AudioService;
-  /** A player for one playlist. */
-  createAudioPlayer(): AudioPlayer;
+  /** A player for one playlist; fails when its code cannot be had (offline on first use). */
+  createAudioPlayer(): Promise<AudioPlayer>;
   /** The files shipped with the app. */
   readonly assets: AssetBundle;
   /** Reads the cover picture of an audio file, off the main thread. */

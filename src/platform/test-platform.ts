@@ -76,9 +76,7 @@ export function testPlatform(changes: Partial<Platform> = {}): TestPlatform {
     crashReporter: new RecordingCrashReporter(),
     analytics: new SimulatedAnalyticsSdk(),
     audio: new MediaSessionAudioService(undefined, files),
-    createAudioPlayer: () => {
-      throw new Error("No audio player in this test: give the platform one");
-    },
+    createAudioPlayer: () => Promise.reject(new Error("No audio player in this test: give the platform one")),
     assets,
     coverExtractor: { extract: () => Promise.reject(new Error("No cover in this test")) },
     ringtone: new SimulatedRingtoneDevice((url) => fileCache.getSingleFile(url), assets, memoryKeyValueStorage(), {

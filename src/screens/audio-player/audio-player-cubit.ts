@@ -22,7 +22,8 @@ export interface AudioPlayerServices {
   /** The app's one holder of the current handler. */
   readonly holder: AudioHandlerHolder;
   readonly audioService: AudioService;
-  readonly createPlayer: () => AudioPlayer;
+  /** Fails when the player's code cannot be had. */
+  readonly createPlayer: () => Promise<AudioPlayer>;
   readonly coverArt: CoverArtServices;
 }
 
@@ -120,8 +121,9 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     await holder.releaseHandler();
     let handler: BackgroundAudioHandler;
     try {
+      const player = await this.services.createPlayer();
       handler = await this.services.audioService.init(
-        () => new BackgroundAudioHandler(this.nowPlaying, tracks, index, this.services.createPlayer),
+        () => new BackgroundAudioHandler(this.nowPlaying, tracks, index, () => player),
         audioServiceConfig(this.appId),
       );
     } catch (error) {

@@ -19,7 +19,7 @@ import type { AudioPlayerServices } from "./audio-player-cubit";
 export interface SoundboardServices {
   readonly audioHandlerHolder: AudioHandlerHolder;
   readonly audioService: AudioService;
-  readonly createAudioPlayer: () => AudioPlayer;
+  readonly createAudioPlayer: () => Promise<AudioPlayer>;
   readonly assets: AssetBundle;
   readonly temporaryDirectory: () => Promise<TemporaryDirectory>;
   readonly coverExtractor: CoverExtractor;

@@ -200,7 +200,7 @@ export function audioTestRig(): AudioTestRig {
   const services: AudioPlayerServices = {
     holder: new AudioHandlerHolder(),
     audioService,
-    createPlayer: () => {
+    createPlayer: async () => {
       const player = new ScriptedPlayer();
       players.push(player);
       return player;
