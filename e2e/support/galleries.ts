@@ -22,9 +22,9 @@ export const snackBar = (page: Page) => page.getByRole("status");
 export const names = (page: Page) =>
   cells(page).evaluateAll((elements) => elements.map((cell) => cell.getAttribute("aria-label")));
 
-/** Opens a gallery from the bonus dashboard, in the app, so that it works offline as well. */
-export async function openFromDashboard(page: Page, title: string) {
-  const dashboard = page.locator(`[data-route="${bonusWallpapersPath}"]`);
+/** Opens a screen from a dashboard (the bonus wallpapers unless told), in the app, so that it works offline as well. */
+export async function openFromDashboard(page: Page, title: string, dashboardPath = bonusWallpapersPath) {
+  const dashboard = page.locator(`[data-route="${dashboardPath}"]`);
   const tile = dashboard.getByRole("button", { name: title });
   // Tiles are built as they scroll in.
   await expect(async () => {
