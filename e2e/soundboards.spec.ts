@@ -3,6 +3,7 @@
 // audio element and the browser's media session.
 import { PNG } from "pngjs";
 import { bonusSoundboardsPath } from "../src/config/generated/dashboard-paths";
+import { soundboardTheme } from "../src/config/generated/soundboards";
 import {
   hintSeen,
   icons,
@@ -27,6 +28,8 @@ const mediaControls = ["nexttrack", "pause", "play", "previoustrack", "seekto", 
 const errorPanel = (page: Page) => page.getByRole("alert");
 const snackBar = (page: Page) => page.getByRole("status");
 const coachMark = (page: Page) => page.locator(".driver-popover");
+// The clips last two to four seconds: what holds while one plays is looked for often.
+const quickly = { intervals: [50] };
 
 /** The colours drawn in the menu's start margin, beside its icons, as CSS "rgb(…)" texts. */
 async function marginColours(page: Page): Promise<string[]> {
@@ -66,15 +69,15 @@ test.describe("with the hint seen", () => {
     await openSoundboardFromDashboard(page, dog.title);
     await listed(page);
     const rows = await titles(page);
-    const index = rows.indexOf("Hündchen über Zäune");
+    const index = rows.indexOf("100% woof");
 
-    await track(page, "Hündchen über Zäune").tap();
+    await track(page, "100% woof").tap();
     await expect
-      .poll(() => playback(page))
-      .toEqual({ playbackState: "playing", title: "Hündchen über Zäune", actions: mediaControls, playing: [true] });
+      .poll(() => playback(page), quickly)
+      .toEqual({ playbackState: "playing", title: "100% woof", actions: mediaControls, playing: [true] });
     await expect.poll(() => icons(page)).toEqual(rows.map((_, i) => (i === index ? pauseIcon : playIcon)));
 
-    await track(page, "Hündchen über Zäune").tap();
+    await track(page, "100% woof").tap();
     await expect.poll(() => playback(page)).toMatchObject({ playbackState: "paused", playing: [false] });
     await expect.poll(() => icons(page)).toEqual(rows.map(() => playIcon));
   });
@@ -83,27 +86,29 @@ test.describe("with the hint seen", () => {
     const cartoon = soundboard(SOUND_SHAPES.many.folder);
     await openSoundboardFromDashboard(page, dog.title);
     await listed(page);
-    await track(page, "bark").tap();
-    await expect.poll(() => playback(page)).toMatchObject({ playbackState: "playing", title: "bark" });
+    await track(page, "100% woof").tap();
+    await expect.poll(() => playback(page), quickly).toMatchObject({ playbackState: "playing", title: "100% woof" });
 
     // Playback goes on behind the dashboard.
     await page.goBack();
-    await expect.poll(() => playback(page)).toMatchObject({ playbackState: "playing", title: "bark", playing: [true] });
+    await expect
+      .poll(() => playback(page), quickly)
+      .toMatchObject({ playbackState: "playing", title: "100% woof", playing: [true] });
 
     await openSoundboardFromDashboard(page, cartoon.title);
     await listed(page);
     await expect(tracks(page)).toHaveCount(SOUND_SHAPES.many.count);
-    await track(page, "cartoon 64").tap();
+    await track(page, "cartoon 62").tap();
     await expect
-      .poll(() => playback(page))
-      .toEqual({ playbackState: "playing", title: "cartoon 64", actions: mediaControls, playing: [false, true] });
-    await expect.poll(async () => (await icons(page)).at(-1)).toBe(pauseIcon);
+      .poll(() => playback(page), quickly)
+      .toEqual({ playbackState: "playing", title: "cartoon 62", actions: mediaControls, playing: [false, true] });
+    await expect.poll(async () => (await icons(page))[61]).toBe(pauseIcon);
 
     await page.goBack();
     await openSoundboardFromDashboard(page, dog.title);
     await expect(track(page, "bark")).toBeVisible();
     expect(await icons(page)).not.toContain(pauseIcon);
-    expect((await playback(page)).title).toBe("cartoon 64");
+    expect((await playback(page)).title).toBe("cartoon 62");
   });
 
   test("a long press sets the clip as notification sound, and the simulated device shows it", async ({ page }) => {
@@ -138,7 +143,7 @@ test.describe("with the hint seen", () => {
     const rows = await titles(page);
 
     await track(page, broken).tap();
-    await expect.poll(() => playback(page)).toMatchObject({ playbackState: "playing", title: rows[0], playing: [true] });
+    await expect.poll(() => playback(page), quickly).toMatchObject({ playbackState: "playing", title: rows[0], playing: [true] });
     await expect.poll(() => icons(page)).toEqual(rows.map((_, i) => (i === 0 ? pauseIcon : playIcon)));
 
     await track(page, broken).tap();
@@ -200,11 +205,17 @@ test("the long-press hint shows once per profile: on the first soundboard, then 
   await expect(coachMark(page)).toBeVisible({ timeout: 30_000 });
   await expect(coachMark(page).getByText("Long press", { exact: true })).toBeVisible();
   await expect(coachMark(page).getByText("To set as ringtone", { exact: true })).toBeVisible();
+  // In the screen theme's type sizes.
+  const { headlineSmall, titleMedium } = soundboardTheme(0).textTheme;
+  const fontSizes = await coachMark(page)
+    .getByText(/^(Long press|To set as ringtone)$/)
+    .evaluateAll((lines) => lines.map((line) => getComputedStyle(line).fontSize));
+  expect(fontSizes).toEqual([`${headlineSmall!.fontSize}px`, `${titleMedium!.fontSize}px`]);
   await coachMark(page).getByRole("button", { name: "SKIP" }).tap();
   await expect(coachMark(page)).toHaveCount(0);
   // The list takes taps again.
   await track(page, "bark").tap();
-  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe("playing");
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState), quickly).toBe("playing");
 
   await page.goBack();
   await openSoundboardFromDashboard(page, soundboard("airplane").title);

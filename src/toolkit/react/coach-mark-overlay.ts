@@ -6,8 +6,16 @@ import "./coach-mark-overlay.css";
 import type { CSSProperties } from "react";
 import type { CoachMarkOptions } from "./coach-mark";
 
+// What React would write without a unit; every other number is a length in pixels.
+const unitless = new Set(["fontWeight", "lineHeight", "opacity", "zIndex", "flex", "flexGrow", "flexShrink", "order"]);
+
+/** Styles a plain element as React styles one: a bare number is a length in pixels. */
 function styled(element: HTMLElement, style: CSSProperties): HTMLElement {
-  Object.assign(element.style, style);
+  for (const [name, value] of Object.entries(style)) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === "number" && !unitless.has(name) ? `${value}px` : String(value);
+    (element.style as unknown as Record<string, string>)[name] = text;
+  }
   return element;
 }
 
@@ -37,9 +45,8 @@ export function showOverlay(
         styled(document.createElement("div"), {
           display: "flex",
           flexDirection: "column",
-          // An element's style takes lengths with their unit: a bare number is dropped.
-          gap: `${options.gap}px`,
-          padding: `${options.padding}px`,
+          gap: options.gap,
+          padding: options.padding,
         }),
       );
       const column = popover.description.firstElementChild as HTMLElement;
