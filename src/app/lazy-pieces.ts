@@ -11,10 +11,12 @@ const piece = <P extends object>(chunk: string, load: () => Promise<ComponentTyp
   lazyWithRetry(chunk, load, { askFirst: isAppReady });
 
 export const AboutPage = piece("about-page", async () => (await import("../screens/about/about-page")).AboutPage);
-export const AudioPlayerPage = piece(
-  "audio-player-page",
-  async () => (await import("../screens/audio-player/audio-player-page")).AudioPlayerPage,
-);
+export const AudioPlayerPage = piece("audio-player-page", async () => {
+  // The playback code is fetched beside the page's, so that the first tap does not wait for it; the
+  // page draws without it, and playback fetches it again if it did not arrive.
+  import("../platform/audio/browser-playback").catch(() => undefined);
+  return (await import("../screens/audio-player/audio-player-page")).AudioPlayerPage;
+});
 export const DashboardScreen = piece(
   "dashboard-screen",
   async () => (await import("../screens/dashboard/dashboard-screen")).DashboardScreen,
