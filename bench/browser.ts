@@ -13,6 +13,8 @@ export interface ProbeOptions {
   frameSelector?: string;
   /** The gallery's tiles, when the sample waits for a gallery's first page. */
   tileSelector?: string;
+  /** Whether the sample times a tap to the first "playing" event. */
+  playback?: boolean;
 }
 
 export interface Sample {
@@ -35,10 +37,20 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ ...launchOptions, headless: true, chromiumSandbox: !asRoot });
 }
 
-export async function openSample(browser: Browser, probe: ProbeOptions): Promise<Sample> {
+/** `localStorage`: entries the profile starts with. */
+export async function openSample(
+  browser: Browser,
+  probe: ProbeOptions,
+  localStorage: Record<string, string> = {},
+): Promise<Sample> {
   const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, screen } = playwrightConfig.use ?? {};
   const context = await browser.newContext({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, screen });
   await context.addInitScript({ content: `${probeSource}\nbenchProbe(${JSON.stringify(probe)});` });
+  if (Object.keys(localStorage).length > 0) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, localStorage);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
@@ -50,7 +62,7 @@ export async function openSample(browser: Browser, probe: ProbeOptions): Promise
 /** Waits for one of the probe's promises, in the page's clock. */
 export async function probeResult<T>(
   page: Page,
-  name: "firstFrame" | "ready" | "galleryFirstPage",
+  name: "firstFrame" | "ready" | "galleryFirstPage" | "firstPlaying",
   timeoutMs: number,
 ): Promise<T> {
   const result = page.evaluate(`window.__bench.${name}`) as Promise<T>;

@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app and the two baselines, serves them beside the stand-ins on free
+// `npm run bench`: builds the app and the baselines, serves them beside the stand-ins on free
 // ports, takes interleaved samples in one chromium, prints the figures and writes them to
 // bench/results/latest.json. Every server and the browser are stopped however the run ends.
 import { mkdtempSync, rmSync } from "node:fs";
@@ -9,6 +9,7 @@ import { type PreviewServer, preview } from "vite";
 import { type StandIns, startStandIns } from "../dev/stand-ins";
 import { galleryRecord } from "../src/config/generated/galleries";
 import { RecordScope } from "../src/config/generated/lazy";
+import { soundboardRecord } from "../src/config/generated/soundboards";
 import { detachedContentServices } from "../src/content/content-services";
 import { deviceDescription, launchBrowser } from "./browser";
 import { buildTargets, type TargetName } from "./build-targets";
@@ -17,13 +18,16 @@ import { CPU_SLOWDOWN, PHONE_NETWORK, ROUNDS, STORAGE_DELAY_MS } from "./conditi
 import { freePort } from "./free-port";
 import { type GalleryFirstPageSample, galleryFirstPage } from "./gallery-first-page";
 import { type BenchResults, formatResults, writeResults } from "./report";
+import { type SoundboardSample, soundboardSample } from "./soundboard";
 import { summarise } from "./summary";
 
 const HOST = "127.0.0.1";
 const RESULTS_FILE = new URL("./results/latest.json", import.meta.url);
 
+type ColdStartTarget = Exclude<TargetName, "bareAudio">;
+
 /** What each target's first frame shows. */
-const FRAME_SELECTORS: Record<TargetName, string> = {
+const FRAME_SELECTORS: Record<ColdStartTarget, string> = {
   empty: "#root",
   bareReact: "#root > *",
   app: '[aria-label="Dashboard page"] [data-dashboard-card]',
@@ -70,16 +74,35 @@ async function run(): Promise<BenchResults> {
   const galleryScope = { bucket: gallery.source.firebaseSettings.storageBucket, prefix: `${gallery.source.folder}/` };
   standIns.storage.setFault({ kind: "delay", ms: STORAGE_DELAY_MS, ...galleryScope });
 
+  // The first soundboard and its first clip, which the bare page plays from the same address.
+  const board = soundboardRecord(new RecordScope(detachedContentServices), 0);
+  const boardBucket = board.source.firebaseSettings.storageBucket;
+  standIns.storage.setFault({ kind: "delay", ms: STORAGE_DELAY_MS, bucket: boardBucket, prefix: `${board.source.folder}/` });
+  const clip = await firstClip(standIns.storage.url, boardBucket, board.source.folder);
+  const soundboardTargets = {
+    app: {
+      url: `${urls.app}${board.path}`,
+      clipSelector: "[data-player-id] button",
+      // The long-press hint would cover the list; it is not what is measured.
+      localStorage: { soundboardOnBoardingShowStatus: "true" },
+    },
+    bareAudio: { url: `${urls.bareAudio}/?clip=${encodeURIComponent(clip.url)}`, clipSelector: "#clip" },
+  };
+
   const browser: Browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
-  const cold: Record<TargetName, ColdStartSample[]> = { empty: [], bareReact: [], app: [] };
+  const cold: Record<ColdStartTarget, ColdStartSample[]> = { empty: [], bareReact: [], app: [] };
   const galleries: GalleryFirstPageSample[] = [];
+  const soundboards: Record<keyof typeof soundboardTargets, SoundboardSample[]> = { app: [], bareAudio: [] };
   const jobs: (() => Promise<void>)[] = [
-    ...(Object.keys(cold) as TargetName[]).map((name) => async () => {
+    ...(Object.keys(cold) as ColdStartTarget[]).map((name) => async () => {
       cold[name].push(await coldStart(browser, `${urls[name]}/`, { frameSelector: FRAME_SELECTORS[name] }));
     }),
     async () => void galleries.push(await galleryFirstPage(browser, `${urls.app}${gallery.path}`, standIns.storage)),
+    ...(Object.keys(soundboards) as (keyof typeof soundboards)[]).map((name) => async () => {
+      soundboards[name].push(await soundboardSample(browser, soundboardTargets[name]));
+    }),
   ];
 
   // Round 0 warms the servers (the stand-in renders each picture once) and the browser; it is not kept.
@@ -88,7 +111,7 @@ async function run(): Promise<BenchResults> {
     // Each round starts with another job, so no target always runs first or after the same one.
     for (let index = 0; index < jobs.length; index += 1) await jobs[(round + index) % jobs.length]!();
     if (round === 0) {
-      for (const samples of Object.values(cold)) samples.length = 0;
+      for (const samples of [...Object.values(cold), ...Object.values(soundboards)]) samples.length = 0;
       galleries.length = 0;
     }
     console.log(
@@ -106,11 +129,17 @@ async function run(): Promise<BenchResults> {
     ]),
   ) as BenchResults["coldStart"];
   const app = coldStartFigures.app!;
-  const ratioOver = (baseline: TargetName) => ({
+  const ratioOver = (baseline: ColdStartTarget) => ({
     firstFrame: app.firstFrameMs.median / coldStartFigures[baseline]!.firstFrameMs.median,
     ready: app.readyMs.median / coldStartFigures[baseline]!.readyMs.median,
   });
   const gallerySummary = (pick: (sample: GalleryFirstPageSample) => number) => summarise(galleries.map(pick));
+  const soundboardFigures = (samples: SoundboardSample[]) => ({
+    listedMs: summarise(samples.map((sample) => sample.listedMs)),
+    tapToPlayingMs: summarise(samples.map((sample) => sample.tapToPlayingMs)),
+  });
+  const appBoard = soundboardFigures(soundboards.app);
+  const bareBoard = soundboardFigures(soundboards.bareAudio);
 
   return {
     date: new Date().toISOString(),
@@ -150,8 +179,32 @@ async function run(): Promise<BenchResults> {
       },
       preflights: gallerySummary((sample) => sample.preflights),
     },
+    soundboard: {
+      route: board.path,
+      folder: board.source.folder,
+      clip: clip.name,
+      storageDelayMs: STORAGE_DELAY_MS,
+      app: appBoard,
+      bareAudio: bareBoard,
+      ratios: {
+        listed: appBoard.listedMs.median / bareBoard.listedMs.median,
+        tapToPlaying: appBoard.tapToPlayingMs.median / bareBoard.tapToPlayingMs.median,
+      },
+    },
     wallTimeS: (performance.now() - started) / 1000,
   };
+}
+
+/** The first clip of a storage folder, in listing order, and its download address. */
+async function firstClip(storageUrl: string, bucket: string, folder: string): Promise<{ name: string; url: string }> {
+  const objects = `${storageUrl}/v0/b/${encodeURIComponent(bucket)}/o`;
+  const listing = (await (await fetch(`${objects}?prefix=${encodeURIComponent(`${folder}/`)}&delimiter=%2F`)).json()) as {
+    items: { name: string }[];
+  };
+  const path = listing.items[0]!.name;
+  const metadata = (await (await fetch(`${objects}/${encodeURIComponent(path)}`)).json()) as { downloadTokens: string };
+  const token = metadata.downloadTokens.split(",")[0]!;
+  return { name: path.slice(folder.length + 1), url: `${objects}/${encodeURIComponent(path)}?alt=media&token=${token}` };
 }
 
 try {

@@ -2,7 +2,7 @@
 // clock from navigation start and nothing polls: it wakes on DOM changes and image loads only.
 // Kept as plain text (read, not imported) so no build step rewrites it.
 // biome-ignore lint/correctness/noUnusedVariables: called by the script the bench wraps around this text
-function benchProbe({ frameSelector, tileSelector }) {
+function benchProbe({ frameSelector, tileSelector, playback }) {
   // After the next paint: the rAF runs before the frame is drawn, the task after it once it is.
   const afterNextPaint = () =>
     new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
@@ -73,6 +73,20 @@ function benchProbe({ frameSelector, tileSelector }) {
     if (state) void settlePage(state);
   }
 
+  // Playback: the first touch of the page, and the first "playing" event of an audio element that
+  // was asked to play (in the page or not: the app's element is never put in the document).
+  let resolveFirstPlaying;
+  const firstPlaying = new Promise((resolve) => (resolveFirstPlaying = resolve));
+  if (playback) {
+    let tappedAt = null;
+    window.addEventListener("pointerdown", (event) => (tappedAt ??= event.timeStamp), { capture: true });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      this.addEventListener("playing", () => resolveFirstPlaying({ tappedAt, playingAt: performance.now() }), { once: true });
+      return play.apply(this, args);
+    };
+  }
+
   new MutationObserver(check).observe(document, {
     subtree: true,
     childList: true,
@@ -80,5 +94,5 @@ function benchProbe({ frameSelector, tileSelector }) {
     attributeFilter: ["data-status", "src"],
   });
   document.addEventListener("load", check, true);
-  window.__bench = { firstFrame, ready, galleryFirstPage };
+  window.__bench = { firstFrame, ready, galleryFirstPage, firstPlaying };
 }

@@ -30,7 +30,23 @@ export interface BenchResults {
     requestsByKind: { list: Summary; metadata: Summary; media: Summary };
     preflights: Summary;
   };
+  soundboard: {
+    route: string;
+    folder: string;
+    clip: string;
+    storageDelayMs: number;
+    /** The app, and the bare page that plays the same clip on one audio element. */
+    app: SoundboardFigures;
+    bareAudio: SoundboardFigures;
+    /** The app's medians over the bare page's. */
+    ratios: { listed: number; tapToPlaying: number };
+  };
   wallTimeS: number;
+}
+
+export interface SoundboardFigures {
+  listedMs: Summary;
+  tapToPlayingMs: Summary;
 }
 
 const whole = (value: number) => `${Math.round(value)}`;
@@ -90,6 +106,24 @@ export function formatResults(results: BenchResults): string {
         ["  media", spread(results.gallery.requestsByKind.media, whole)],
         ["CORS preflights (browser side, not in the log)", spread(results.gallery.preflights, whole)],
         ["tiles showing the error sign", spread(results.gallery.failedTiles, whole)],
+      ],
+    ),
+    table(
+      `Soundboard: ${results.soundboard.route} ("${results.soundboard.folder}", clip "${results.soundboard.clip}", storage answering after ${results.soundboard.storageDelayMs} ms)`,
+      ["figure (ms)", "app", "bare audio page", "ratio"],
+      [
+        [
+          "cold start to the list on screen",
+          spread(results.soundboard.app.listedMs, whole),
+          spread(results.soundboard.bareAudio.listedMs, whole),
+          `${results.soundboard.ratios.listed.toFixed(2)}x`,
+        ],
+        [
+          "first tap to the first playing event",
+          spread(results.soundboard.app.tapToPlayingMs, whole),
+          spread(results.soundboard.bareAudio.tapToPlayingMs, whole),
+          `${results.soundboard.ratios.tapToPlaying.toFixed(2)}x`,
+        ],
       ],
     ),
     `Whole run: ${results.wallTimeS.toFixed(0)} s`,
