@@ -3,13 +3,11 @@
 import { Cubit } from "../toolkit/cubit";
 import { Equatable } from "../toolkit/value-equality";
 
+/**
+ * Awaited by the gate at start and by the consent flow when no consent form is available. The
+ * composition root makes the one instance and hands it to both.
+ */
 export class AppGateCheck {
-  private static shared: AppGateCheck | undefined;
-
-  static get instance(): AppGateCheck {
-    return (AppGateCheck.shared ??= new AppGateCheck());
-  }
-
   async check(): Promise<boolean> {
     return false;
   }
@@ -37,7 +35,7 @@ export class AppGatePromptDialog extends AppGateState {}
 export class AppGateCubit extends Cubit<AppGateState> {
   constructor(
     readonly service: AppGateService,
-    private readonly gateCheck: Pick<AppGateCheck, "check"> = AppGateCheck.instance,
+    private readonly gateCheck: Pick<AppGateCheck, "check">,
   ) {
     super(new AppGateInitial());
     void this.start();

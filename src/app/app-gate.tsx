@@ -6,12 +6,14 @@ import { skip } from "rxjs";
 import { showDialog } from "../toolkit/dialog";
 import type { Navigator } from "../toolkit/navigator";
 import { useOwned } from "../toolkit/react/use-owned";
-import { AppGateCubit, AppGateExitDialog, AppGatePromptDialog, AppGateService } from "./app-gate-cubit";
+import { AppGateCheck, AppGateCubit, AppGateExitDialog, AppGatePromptDialog, AppGateService } from "./app-gate-cubit";
 
 export interface AppGateProps {
   /** The app's navigator, whose stack the dialogs go on. */
   navigator: Navigator;
   children: ReactNode;
+  /** The app-wide check, which the consent flow awaits too. */
+  gateCheck?: AppGateCheck;
   createCubit?: () => AppGateCubit;
   /** The platform's request to leave the app. */
   leaveApp?: () => void;
@@ -25,7 +27,8 @@ const gateDialog = () => <div role="dialog" aria-modal="true" style={dialogStyle
 export function AppGate({
   navigator,
   children,
-  createCubit = () => new AppGateCubit(new AppGateService()),
+  gateCheck = new AppGateCheck(),
+  createCubit = () => new AppGateCubit(new AppGateService(), gateCheck),
   leaveApp = () => window.close(),
 }: AppGateProps) {
   const cubit = useOwned(createCubit);
@@ -48,7 +51,11 @@ export function AppGate({
 }
 
 /** The app view's builder: the gate once around the navigator. */
-export function wrapAppGate(navigator: Navigator, child: ReactNode | undefined): ReactNode {
+export function wrapAppGate(navigator: Navigator, child: ReactNode | undefined, gateCheck?: AppGateCheck): ReactNode {
   if (child === undefined || child === null) throw new Error("wrapAppGate needs the navigator view");
-  return <AppGate navigator={navigator}>{child}</AppGate>;
+  return (
+    <AppGate navigator={navigator} gateCheck={gateCheck}>
+      {child}
+    </AppGate>
+  );
 }

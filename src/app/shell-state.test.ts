@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PostFrameSettings } from "../config/model/post-frame-settings";
-import { AppGateCubit, AppGateInitial, AppGateOpen, AppGateService, type AppGateState } from "./app-gate-cubit";
+import { AppGateCheck, AppGateCubit, AppGateInitial, AppGateOpen, AppGateService, type AppGateState } from "./app-gate-cubit";
 import { NowPlayingCubit, NowPlayingState } from "./now-playing-cubit";
 import { checkPostFrameSettings, PostFrameSettingsHolder } from "./post-frame-settings-holder";
 
@@ -53,7 +53,7 @@ describe("AppGateCubit", () => {
   });
 
   it("opens with the app's own check", async () => {
-    const cubit = new AppGateCubit(new AppGateService());
+    const cubit = new AppGateCubit(new AppGateService(), new AppGateCheck());
     await flushMicrotasks();
     expect(cubit.state).toBeInstanceOf(AppGateOpen);
   });
