@@ -12,11 +12,13 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const radius = shape.borderRadius;
   const side = shape.side;
   const ads = useAds();
-  const dispatch = useRef(useDispatchRemoveCell());
-  dispatch.current = useDispatchRemoveCell();
+  const dispatch = useDispatchRemoveCell();
+  // The grid hands a new handler at each build; the failure reaches the latest one.
+  const latestDispatch = useRef(dispatch);
+  latestDispatch.current = dispatch;
   // Chosen once: the place keeps its ad while the grid rebuilds around it.
   const [content] = useState(() =>
-    ads?.nativeAdManager.nativeContentFor(card.dashboard, () => dispatch.current(new RemoveCellNotification(card))),
+    ads?.nativeAdManager.nativeContentFor(card.dashboard, () => latestDispatch.current(new RemoveCellNotification(card))),
   );
   return (
     <div

@@ -51,6 +51,7 @@ export class InterstitialAdUnitController {
     unit.loading = true;
     unit.loaded = false;
     let answered = false;
+    let limit: ReturnType<typeof setTimeout> | undefined;
     const failed = () => {
       if (answered) return;
       answered = true;
@@ -59,7 +60,7 @@ export class InterstitialAdUnitController {
       unit.loaded = false;
       unit.loading = false;
     };
-    const limit = setTimeout(failed, LOAD_LIMIT_MS);
+    limit = setTimeout(failed, LOAD_LIMIT_MS);
     const loaded = (ad: InterstitialAd) => {
       if (answered) {
         // Too late: the unit gave up on this load.
