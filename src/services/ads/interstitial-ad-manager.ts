@@ -40,7 +40,9 @@ export class InterstitialAdManager implements NavigationInterceptor {
     this.controller = new InterstitialAdUnitController(dependencies, {
       onImpression: () => {
         this.stopWatchdog();
-        void this.reporting?.reportAdImpression().catch(() => undefined);
+        const reporting = this.reporting;
+        // Not waited for; a report that fails is lost, never the ad's callback.
+        if (reporting !== undefined) new Promise((resolve) => resolve(reporting.reportAdImpression())).catch(() => undefined);
       },
       onClosed: () => this.letHeldNavigationGo(),
     });
