@@ -8,7 +8,7 @@ import { BANNER_PLACEMENT } from "./ad-placements";
 import { pickAtRandom, type RandomSource } from "./random-in-range";
 
 /** What a strip's banner view is made of. */
-export interface BannerAdViewSpec {
+export interface BannerAdChoice {
   readonly unitId: string;
   readonly onImpression: () => void;
 }
@@ -30,7 +30,7 @@ export class BannerAdManager implements NavigationInterceptor {
   onNavigation(): void {}
 
   /** A banner of a unit drawn at random, when the screen shows banners of this network. */
-  pickBannerView(config: ActivityConfig): BannerAdViewSpec | undefined {
+  pickBannerView(config: ActivityConfig): BannerAdChoice | undefined {
     if (this.units.length === 0 || config.showBanner !== true) return undefined;
     if (!config.bannerPlacements.includes(BANNER_PLACEMENT)) return undefined;
     const unit = pickAtRandom(this.units, this.dependencies.random);

@@ -8,10 +8,10 @@ import {
   type MobileAdsService,
 } from "../../platform/mobile-ads/mobile-ads-service";
 import { AdView } from "./ad-view";
-import type { BannerAdViewSpec } from "./banner-ad-manager";
+import type { BannerAdChoice } from "./banner-ad-manager";
 import { releaseAd } from "./release-ad";
 
-export interface BannerAdViewProps extends BannerAdViewSpec {
+export interface BannerAdViewProps extends BannerAdChoice {
   readonly mobileAds: Pick<MobileAdsService, "createBannerAd">;
   developerLog(message: string): void;
 }

@@ -8,11 +8,11 @@ import type { MobileAdsService } from "../../platform/mobile-ads/mobile-ads-serv
 import { NATIVE_IMPRESSION_EVENT } from "../analytics/analytics-events";
 import { AdFailedPlaceholder } from "./ad-failed-placeholder";
 import { NATIVE_PLACEMENT } from "./ad-placements";
-import type { NativeAdContentSpec } from "./native-ad-manager";
+import type { NativeAdChoice } from "./native-ad-manager";
 import { NativeTemplateAdView } from "./native-template-ad-view";
 
 export interface NativeAdContentProps {
-  readonly content: NativeAdContentSpec;
+  readonly content: NativeAdChoice;
   readonly mobileAds: Pick<MobileAdsService, "createNativeAd">;
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<unknown>;
 }
