@@ -6,12 +6,22 @@ import type { PageBuilders } from "../config/model/activity";
 import type { AppConfig } from "../config/model/app-config";
 import type { ContentServices } from "../content/content-services";
 import type { Platform } from "../platform/platform";
+import type { AdViewServices } from "../services/ads/ads-context";
+import { BannerAdManager } from "../services/ads/banner-ad-manager";
+import type { AdsStartUp } from "../services/ads/initialize-ads";
+import type { InterstitialAdManager } from "../services/ads/interstitial-ad-manager";
+import { NativeAdManager } from "../services/ads/native-ad-manager";
+import { logEvent } from "../services/analytics/log-event";
+import { ConsentManager } from "../services/consent/consent-manager";
+import { CONSENT_STRING_CHANNEL, ConsentStringChannel } from "../services/consent/consent-string-channel";
 import { NavigationBreadcrumbObserver } from "../services/crash/navigation-breadcrumbs";
+import type { ReportingClient } from "../services/reporting/reporting-client";
+import { developerLog } from "../toolkit/log";
 import { SnackBarController } from "../toolkit/snack-bar";
-import type { AppGateCheck } from "./app-gate-cubit";
+import { AppGateCheck } from "./app-gate-cubit";
 import type { AppHolder } from "./app-holder";
 import { buildMaterialApp, type MaterialApp } from "./material-app";
-import type { NavigationService } from "./navigation-service";
+import { NavigationService } from "./navigation-service";
 import { NowPlayingCubit } from "./now-playing-cubit";
 import { PostFrameSettingsHolder } from "./post-frame-settings-holder";
 import { ProviderContainer, type ProviderOverride } from "./provider";
@@ -24,6 +34,32 @@ export interface StartUpContext {
   readonly content: ContentServices;
   readonly navigationService: NavigationService;
   readonly gateCheck: AppGateCheck;
+  readonly consentManager: ConsentManager;
+  readonly bannerAdManager: BannerAdManager;
+  readonly nativeAdManager: NativeAdManager;
+}
+
+/** The objects made before the ads start-up, from the platform, the content services and the configuration. */
+export function createStartUpContext(given: Pick<StartUpContext, "config" | "holder" | "platform" | "content">): StartUpContext {
+  const { platform } = given;
+  const recordEvent = (name: string, parameters: Readonly<Record<string, string>>) =>
+    logEvent(name, parameters, platform.analytics);
+  const gateCheck = new AppGateCheck();
+  return {
+    ...given,
+    navigationService: new NavigationService({
+      logEvent: recordEvent,
+      captureException: (error, hint) => platform.crashReporter.captureException(error, hint),
+    }),
+    gateCheck,
+    consentManager: new ConsentManager({
+      consent: platform.consent,
+      consentString: new ConsentStringChannel(platform.hostChannel.channel(CONSENT_STRING_CHANNEL)),
+      gateCheck,
+    }),
+    bannerAdManager: new BannerAdManager({ random: Math.random, logEvent: recordEvent }),
+    nativeAdManager: new NativeAdManager(Math.random),
+  };
 }
 
 /** Everything the views reach: the start-up context and what the root adds for the app view. */
@@ -35,11 +71,18 @@ export interface AppServices extends StartUpContext {
   /** The app view: the navigator with the route table and observers, title, theme, locale. */
   readonly materialApp: MaterialApp;
   readonly snackBars: SnackBarController;
+  /** Made by the ads start-up; none when it failed before making them. */
+  readonly interstitialAdManager: InterstitialAdManager | undefined;
+  readonly reportingClient: ReportingClient | undefined;
+  /** What the banner strips and native ad cards draw with. */
+  readonly ads: AdViewServices;
 }
 
 export interface RootOptions {
   readonly overrides: readonly ProviderOverride[];
   readonly pageBuilders: PageBuilders;
+  /** What the ads start-up made, when it got that far. */
+  readonly adsStartUp: AdsStartUp<ReportingClient> | undefined;
 }
 
 /** The root's objects; the navigator starts keeping the platform's history from here on. */
@@ -63,5 +106,14 @@ export function createRootServices(context: StartUpContext, options: RootOptions
     postFrameSettings,
     materialApp,
     snackBars: new SnackBarController(),
+    interstitialAdManager: options.adsStartUp?.interstitialAdManager,
+    reportingClient: options.adsStartUp?.reportingClient,
+    ads: {
+      bannerAdManager: context.bannerAdManager,
+      nativeAdManager: context.nativeAdManager,
+      mobileAds: platform.mobileAds,
+      logEvent: (name, parameters) => logEvent(name, parameters, platform.analytics),
+      developerLog,
+    },
   };
 }

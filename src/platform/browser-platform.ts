@@ -3,11 +3,18 @@
 import { deviceLocales } from "../toolkit/locale";
 import { browserHistory } from "../toolkit/navigator-browser-history";
 import { analyticsService } from "./analytics";
+import { appLifecycleService } from "./app-lifecycle";
 import { connectivityService, hostLookupService } from "./connectivity";
+import { consentService } from "./consent";
 import { crashReporterService } from "./crash";
+import { deviceInfoService } from "./device-info";
 import { exitService } from "./exit";
 import { fileCacheService, LocalFiles, temporaryDirectoryService } from "./file-cache";
 import { firebaseService, type StorageEmulator } from "./firebase";
+import { hmacService } from "./hmac";
+import { hostChannelService } from "./host-channel";
+import { httpClient } from "./http";
+import { mobileAdsService } from "./mobile-ads";
 import { orientationService } from "./orientation";
 import type { Platform } from "./platform";
 import { preferencesService } from "./preferences";
@@ -39,6 +46,13 @@ export function browserPlatform(options: BrowserPlatformOptions = {}): Platform 
     exit: exitService(),
     crashReporter: crashReporterService(),
     analytics: analyticsService(),
+    mobileAds: mobileAdsService(),
+    consent: consentService(),
+    hostChannel: hostChannelService(),
+    deviceInfo: deviceInfoService(),
+    appLifecycle: appLifecycleService(),
+    hmac: hmacService(),
+    http: httpClient(),
     history: browserHistory(),
     deviceLocales: deviceLocales(),
     wallpaperPreview: wallpaperPreview(wallpaper),

@@ -4,14 +4,21 @@
 import type { Locale } from "../toolkit/locale";
 import type { HistoryPort } from "../toolkit/navigator-history";
 import type { AnalyticsSdk } from "./analytics/analytics-sdk";
+import type { AppLifecycleService } from "./app-lifecycle/app-lifecycle-service";
 import type { Connectivity } from "./connectivity/connectivity";
 import type { HostLookup } from "./connectivity/host-lookup";
+import type { ConsentService } from "./consent/consent-service";
 import type { CrashReporter } from "./crash/crash-reporter";
+import type { DeviceInfoService } from "./device-info/device-info-service";
 import type { DevicePreview } from "./device-preview";
 import type { ExitService } from "./exit/exit-service";
 import type { FileCache } from "./file-cache/file-cache";
 import type { TemporaryDirectory } from "./file-cache/temporary-directory";
 import type { FirebasePlatform } from "./firebase/firebase-platform";
+import type { HmacService } from "./hmac/hmac-service";
+import type { HostChannelService } from "./host-channel/host-channel-service";
+import type { HttpFetch } from "./http/http-client";
+import type { MobileAdsService } from "./mobile-ads/mobile-ads-service";
 import type { OrientationService } from "./orientation/orientation-service";
 import type { PreferenceStore } from "./preferences/preference-store";
 import type { ShareHelper } from "./share/share-helper";
@@ -34,6 +41,15 @@ export interface Platform {
   readonly exit: ExitService;
   readonly crashReporter: CrashReporter;
   readonly analytics: AnalyticsSdk;
+  readonly mobileAds: MobileAdsService;
+  readonly consent: ConsentService;
+  /** The host app's own method channels. */
+  readonly hostChannel: HostChannelService;
+  readonly deviceInfo: DeviceInfoService;
+  /** Foreground and background, as the app's lifecycle reports them. */
+  readonly appLifecycle: AppLifecycleService;
+  readonly hmac: HmacService;
+  readonly http: HttpFetch;
   /** The session history the navigator keeps in step; none where the host has no address bar. */
   readonly history?: HistoryPort;
   /** The device's languages, most preferred first. */

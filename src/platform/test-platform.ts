@@ -2,16 +2,23 @@
 // Tests change a service by passing their own, or by scripting the one handed back.
 import { Locale } from "../toolkit/locale";
 import { SimulatedAnalyticsSdk } from "./analytics/simulated-analytics-sdk";
+import { FakeAppLifecycleService } from "./app-lifecycle/fake-app-lifecycle-service";
 import { FakeConnectivity, FakeHostLookup } from "./connectivity/fake-connectivity";
+import { SimulatedConsent } from "./consent/simulated-consent";
 import { RecordingCrashReporter } from "./crash/recording-crash-reporter";
+import { SimulatedDeviceInfo } from "./device-info/simulated-device-info";
 import { DownloadingFileCache } from "./file-cache/downloading-file-cache";
 import { LocalFiles } from "./file-cache/local-files";
 import { MemoryResponseStore } from "./file-cache/response-store";
 import { TemporaryDirectory } from "./file-cache/temporary-directory";
 import { FakeFirebasePlatform } from "./firebase/fake-firebase-platform";
+import { WebCryptoHmacService } from "./hmac/web-crypto-hmac-service";
+import { SimulatedHost } from "./host-channel/simulated-host";
+import { SimulatedMobileAds, type TestCreatives } from "./mobile-ads/simulated-mobile-ads";
 import { RecordingOrientationService } from "./orientation/recording-orientation-service";
 import type { Platform } from "./platform";
 import { InMemoryPreferenceStore } from "./preferences/in-memory-preference-store";
+import { memoryDevSwitchStorage } from "./simulation/scripted-answers";
 import { RecordingUrlLauncher } from "./url-launcher/recording-url-launcher";
 import { memoryKeyValueStorage, SimulatedWallpaperDevice } from "./wallpaper/simulated-wallpaper-device";
 
@@ -25,8 +32,29 @@ export interface TestPlatform extends Platform {
   readonly orientation: RecordingOrientationService;
   readonly crashReporter: RecordingCrashReporter;
   readonly analytics: SimulatedAnalyticsSdk;
+  readonly mobileAds: SimulatedMobileAds;
+  readonly consent: SimulatedConsent;
+  readonly hostChannel: SimulatedHost;
+  readonly deviceInfo: SimulatedDeviceInfo;
+  readonly appLifecycle: FakeAppLifecycleService;
+  /** Test ads put on screen, as the ad network would draw them. */
+  readonly shownAds: { banners: string[]; interstitials: Array<{ adUnitId: string; close(): void }> };
   readonly exits: { count: number };
   readonly shared: string[];
+}
+
+/** Creatives that draw nothing and remember what was put on screen. */
+function recordingCreatives(shown: TestPlatform["shownAds"]): TestCreatives {
+  return {
+    drawBanner: (_container, ad) => {
+      shown.banners.push(ad.adUnitId);
+      return () => {};
+    },
+    presentInterstitial: (ad, onClose) => {
+      shown.interstitials.push({ adUnitId: ad.adUnitId, close: onClose });
+      return () => {};
+    },
+  };
 }
 
 export function testPlatform(changes: Partial<Platform> = {}): TestPlatform {
@@ -36,12 +64,15 @@ export function testPlatform(changes: Partial<Platform> = {}): TestPlatform {
   const temporary = new TemporaryDirectory(files);
   const exits = { count: 0 };
   const shared: string[] = [];
+  const shownAds: TestPlatform["shownAds"] = { banners: [], interstitials: [] };
+  const devSwitches = memoryDevSwitchStorage();
   const platform = {
     files,
     store,
     firebasePlatform,
     exits,
     shared,
+    shownAds,
     preferences: async () => store,
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
@@ -55,6 +86,13 @@ export function testPlatform(changes: Partial<Platform> = {}): TestPlatform {
     exit: { exitApp: () => void exits.count++ },
     crashReporter: new RecordingCrashReporter(),
     analytics: new SimulatedAnalyticsSdk(),
+    mobileAds: new SimulatedMobileAds(recordingCreatives(shownAds), devSwitches, { latencyMs: 0 }),
+    consent: new SimulatedConsent(devSwitches, () => () => {}, { latencyMs: 0 }),
+    hostChannel: new SimulatedHost(devSwitches, { latencyMs: 0 }),
+    deviceInfo: new SimulatedDeviceInfo(devSwitches),
+    appLifecycle: new FakeAppLifecycleService(),
+    hmac: new WebCryptoHmacService(globalThis.crypto.subtle),
+    http: () => Promise.reject(new TypeError("No network in tests")),
     deviceLocales: [Locale.parse("en-US")!],
     ...changes,
   };
