@@ -1,21 +1,33 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { appShell } from "./scripts/app-shell.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { deploymentSettingsPlugin } from "./scripts/deployment-settings.ts";
+
+const unitTests = ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"];
+const processTests = ["scripts/production-build.test.ts", "dev/start.test.ts"];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin(), deploymentSettingsPlugin(), appShell()],
   server: { host: "127.0.0.1", strictPort: true },
   preview: { host: "127.0.0.1" },
   build: {
     target: "es2022",
-    sourcemap: true,
+    // Written for the crash service, never linked from the bundle: a deployment uploads them there
+    // and does not serve them.
+    sourcemap: "hidden",
     // Font faces stay files: the browser fetches only the subsets a page's text needs, and none
     // of them weighs on the style sheet that the first frame waits for.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     // The jsdom tests that draw whole dashboards take a second or two alone, several on a busy machine.
     testTimeout: 15_000,
+    projects: [
+      { extends: true, test: { name: "unit", include: unitTests, exclude: processTests } },
+      // They start whole builds and servers, whose load would slow the timed tests beside them: they run after.
+      { extends: true, test: { name: "processes", include: processTests, sequence: { groupOrder: 1 } } },
+    ],
   },
 });

@@ -4,9 +4,8 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
+import { buildAgainstStandIns } from "../dev/stand-in-build";
 import type { StandInPorts } from "../dev/stand-ins";
-import { e2eBuildEnv } from "../e2e/support/stand-ins";
-import { generateAssets } from "../scripts/generate-assets";
 
 const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 const configFile = join(projectRoot, "vite.config.ts");
@@ -18,11 +17,7 @@ export const baselineRoots: Record<Exclude<TargetName, "app">, string> = {
   bareReact: join(projectRoot, "bench/targets/bare-react"),
 };
 
-export async function buildTargets(
-  outRoot: string,
-  ports: StandInPorts,
-  reportingPort: number,
-): Promise<Record<TargetName, string>> {
+export async function buildTargets(outRoot: string, ports: StandInPorts): Promise<Record<TargetName, string>> {
   const outDirs: Record<TargetName, string> = {
     empty: join(outRoot, "empty"),
     bareReact: join(outRoot, "bare-react"),
@@ -31,9 +26,6 @@ export async function buildTargets(
   for (const [name, root] of Object.entries(baselineRoots) as [keyof typeof baselineRoots, string][]) {
     await build({ configFile, root, logLevel: "warn", build: { outDir: outDirs[name], emptyOutDir: true } });
   }
-  await generateAssets();
-  // Vite reads VITE_ variables from the process environment ahead of any .env file.
-  Object.assign(process.env, e2eBuildEnv(ports, reportingPort));
-  await build({ configFile, root: projectRoot, logLevel: "warn", build: { outDir: outDirs.app, emptyOutDir: true } });
+  await buildAgainstStandIns({ outDir: outDirs.app, ports, configFile, root: projectRoot });
   return outDirs;
 }

@@ -53,17 +53,16 @@ async function run(): Promise<BenchResults> {
   const outRoot = mkdtempSync(join(tmpdir(), "tansy-bench-"));
   cleanups.push(() => rmSync(outRoot, { recursive: true, force: true }));
 
-  const standIns: StandIns = await startStandIns({ storage: 0, crashIngest: 0, reporting: 0 }, HOST);
+  const standIns: StandIns = await startStandIns({ storage: 0, crashIngest: 0, reporting: 0 }, { host: HOST });
   cleanups.push(() => standIns.close());
   const ports = {
     storage: standIns.storage.port,
     crashIngest: Number(new URL(standIns.crashIngest.url).port),
     reporting: standIns.reporting.port,
   };
-  const reportingPort = ports.reporting;
 
   console.log("Building the app and the baselines...");
-  const outDirs = await buildTargets(outRoot, ports, reportingPort);
+  const outDirs = await buildTargets(outRoot, ports);
   const urls = {} as Record<TargetName, string>;
   for (const name of Object.keys(outDirs) as TargetName[]) urls[name] = await serve(outDirs[name]);
 

@@ -3,7 +3,7 @@
 // open connection (a hung request must not keep a test run alive).
 import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
-import { readRequestBody } from "./request-body";
+import { BodyTooLarge, readRequestBody } from "./request-body";
 
 export class HttpError extends Error {
   constructor(
@@ -23,9 +23,23 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
   send(response, status, JSON.stringify(body), "application/json; charset=UTF-8");
 }
 
-/** The body parsed as JSON; a 400 when it is not JSON. */
-export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
-  const body = await readRequestBody(request);
+/** A control request is a few fields; nothing sent to a control API needs more. */
+export const MAX_CONTROL_BODY_BYTES = 16 * 1024;
+
+/**
+ * The body parsed as JSON, declared so: a page cannot send that to another origin without a
+ * preflight. 415 when it is declared otherwise, 413 when it is too large, 400 when it is not JSON.
+ */
+export async function readJsonBody(request: IncomingMessage, maxBytes = MAX_CONTROL_BODY_BYTES): Promise<unknown> {
+  const type = request.headers["content-type"]?.split(";")[0]?.trim().toLowerCase();
+  if (type !== "application/json") throw new HttpError(415, "Send the body as application/json");
+  let body: Buffer;
+  try {
+    body = await readRequestBody(request, maxBytes);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) throw new HttpError(413, error.message);
+    throw error;
+  }
   try {
     return JSON.parse(body.toString());
   } catch {

@@ -1,22 +1,20 @@
-// The local stand-ins for the cloud services, started together on 127.0.0.1 for `npm start`
-// and the end-to-end tests.
-import { settings } from "../src/config/settings";
+// The local stand-ins for the cloud services, started together on 127.0.0.1 for `npm start`,
+// `npm run preview`, the end-to-end tests and the bench, and the settings that point a build of
+// the app at them.
+import { settings, standInDefaults } from "../src/config/settings";
+import type { AllowedOrigins } from "./allowed-origins";
 import { type CrashIngest, startCrashIngest } from "./crash-ingest";
+import { isAddressInUse, PortInUseError, STAND_IN_PORTS, type StandInPorts } from "./ports";
 import { type ReportingServer, startReportingServer } from "./reporting/reporting-server";
 import { type StorageServer, startStorageServer } from "./storage/storage-server";
 
-export interface StandInPorts {
-  storage: number;
-  crashIngest: number;
-  reporting: number;
-}
+export type { StandInPorts } from "./ports";
 
-/** The ports the settings point the app at. */
-export const SETTINGS_PORTS: StandInPorts = {
-  storage: settings.storageEmulatorPort,
-  crashIngest: Number(new URL(settings.crashDsn).port),
-  reporting: Number(new URL(settings.reportingBaseUrl).port),
-};
+export interface StandInOptions {
+  host?: string;
+  /** The origins of the app's pages, the only pages that may post crash reports or script faults. */
+  appOrigins?: AllowedOrigins;
+}
 
 export interface StandIns {
   storage: StorageServer;
@@ -27,23 +25,39 @@ export interface StandIns {
   close(): Promise<void>;
 }
 
-/** `appOrigin`: the app's own origin, the one web page the reporting stand-in's control API answers. */
-export async function startStandIns(ports: StandInPorts, host = "127.0.0.1", appOrigin?: string): Promise<StandIns> {
-  const storage = await startStorageServer({ port: ports.storage, host });
-  const crashIngest = await startCrashIngest({ port: ports.crashIngest, host }).catch(async (error: unknown) => {
-    await storage.close();
-    throw error;
-  });
-  const reporting = await startReportingServer({
-    port: ports.reporting,
-    host,
-    appKey: settings.reportingAppKey,
-    signingKey: settings.reportingSigningKey,
-    controlOrigins: appOrigin === undefined ? [] : [appOrigin],
-  }).catch(async (error: unknown) => {
-    await Promise.all([storage.close(), crashIngest.close()]);
-    throw error;
-  });
+interface Closable {
+  close(): Promise<void>;
+}
+
+/** Starts each stand-in on its port (0: a free one); a taken port closes the others and says which it was. */
+export async function startStandIns(ports: StandInPorts, options: StandInOptions = {}): Promise<StandIns> {
+  const host = options.host ?? "127.0.0.1";
+  const appOrigins = options.appOrigins ?? [];
+  const started: Closable[] = [];
+  const closeAll = async () => void (await Promise.all(started.splice(0).map((server) => server.close())));
+
+  async function start<S extends Closable>(name: keyof StandInPorts, run: (port: number) => Promise<S>): Promise<S> {
+    try {
+      const server = await run(ports[name]);
+      started.push(server);
+      return server;
+    } catch (error) {
+      await closeAll();
+      throw isAddressInUse(error) ? new PortInUseError(STAND_IN_PORTS[name], ports[name]) : error;
+    }
+  }
+
+  const storage = await start("storage", (port) => startStorageServer({ port, host, controlOrigins: appOrigins }));
+  const crashIngest = await start("crashIngest", (port) => startCrashIngest({ port, host, allowedOrigins: appOrigins }));
+  const reporting = await start("reporting", (port) =>
+    startReportingServer({
+      port,
+      host,
+      appKey: settings.reportingAppKey,
+      signingKey: settings.reportingSigningKey,
+      controlOrigins: appOrigins,
+    }),
+  );
   return {
     storage,
     crashIngest,
@@ -53,8 +67,21 @@ export async function startStandIns(ports: StandInPorts, host = "127.0.0.1", app
       `crash ingest  ${crashIngest.url}`,
       `reporting     ${reporting.url}  (faults: POST ${reporting.url}/__control/faults, reply: PUT ${reporting.url}/__control/reply, log: GET ${reporting.url}/__control/requests)`,
     ],
-    close: async () => {
-      await Promise.all([storage.close(), crashIngest.close(), reporting.close()]);
-    },
+    close: closeAll,
+  };
+}
+
+/** The VITE_ settings of a build (or the dev server) that talks to the stand-ins on these ports. */
+export function standInBuildEnv(ports: StandInPorts, host = "127.0.0.1"): Record<string, string> {
+  const at = (url: string, port: number) =>
+    Object.assign(new URL(url), { hostname: host, port: String(port) }).href.replace(/\/$/, "");
+  return {
+    VITE_STAND_INS: "true",
+    VITE_STORAGE_EMULATOR_HOST: host,
+    VITE_STORAGE_EMULATOR_PORT: String(ports.storage),
+    VITE_CRASH_DSN: at(standInDefaults.crashDsn, ports.crashIngest),
+    VITE_REPORTING_BASE_URL: at(standInDefaults.reportingBaseUrl, ports.reporting),
+    // The reconnection probe asks the storage stand-in: no internet needed, and offline tests see it fail.
+    VITE_PROBE_HOST: `${host}:${ports.storage}`,
   };
 }

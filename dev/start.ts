@@ -1,35 +1,36 @@
-// `npm start`: the image assets, the local stand-ins on the ports the settings name, then the
-// Vite dev server on 127.0.0.1 (port from PORT, default 5173). Ctrl-C stops everything.
+// `npm start`: the local stand-ins, the image assets, then the Vite dev server on 127.0.0.1.
+// Every port comes from the environment (PORT, STORAGE_PORT, CRASH_INGEST_PORT, REPORTING_PORT;
+// see ports.ts). Ctrl-C stops everything.
 import { createServer } from "vite";
 import { generateAssets } from "../scripts/generate-assets";
-import { SETTINGS_PORTS, startStandIns } from "./stand-ins";
+import { appOrigins } from "./allowed-origins";
+import { appPortSetting, portFrom, standInPortsFrom } from "./ports";
+import { checkPortFree, listenOn, runUntilStopped } from "./run-servers";
+import { standInBuildEnv, startStandIns } from "./stand-ins";
 
 const host = "127.0.0.1";
-const port = Number(process.env.PORT ?? 5173);
+const app = appPortSetting(5173);
 
-// The reconnection probe asks the local storage stand-in instead of a public host: no internet needed.
-process.env.VITE_PROBE_HOST ??= `${host}:${SETTINGS_PORTS.storage}`;
-
-const assets = await generateAssets();
-if (!assets.upToDate) console.log(`Wrote ${assets.written} image assets to public/downloaded_assets/.`);
-const standIns = await startStandIns(SETTINGS_PORTS, host, `http://${host}:${port}`);
-const vite = await createServer({ server: { host, port, strictPort: true } }).catch(async (error: unknown) => {
-  await standIns.close();
-  throw error;
+await runUntilStopped(async () => {
+  const port = portFrom(process.env, app);
+  const ports = standInPortsFrom(process.env);
+  await checkPortFree(app, port, host);
+  // The dev server hands these to the app: it talks to the stand-ins on the ports chosen here.
+  Object.assign(process.env, standInBuildEnv(ports, host));
+  const standIns = await startStandIns(ports, { host, appOrigins: appOrigins(host, port) });
+  try {
+    const assets = await generateAssets();
+    if (!assets.upToDate) console.log(`Wrote ${assets.written} image assets to public/downloaded_assets/.`);
+    const vite = await createServer({ server: { host, port, strictPort: true } });
+    await listenOn(app, port, () => vite.listen()).catch(async (error: unknown) => {
+      await vite.close();
+      throw error;
+    });
+    console.log(`Tansy Backdrops is running at http://${host}:${port}/`);
+    for (const line of standIns.describe()) console.log(`  ${line}`);
+    return { close: async () => void (await Promise.all([vite.close(), standIns.close()])) };
+  } catch (error) {
+    await standIns.close();
+    throw error;
+  }
 });
-await vite.listen().catch(async (error: unknown) => {
-  await Promise.all([vite.close(), standIns.close()]);
-  throw error;
-});
-console.log(`Tansy Backdrops is running at http://${host}:${port}/`);
-for (const line of standIns.describe()) console.log(`  ${line}`);
-
-let stopping = false;
-async function stop(): Promise<void> {
-  if (stopping) return;
-  stopping = true;
-  await Promise.all([vite.close(), standIns.close()]);
-  process.exit(0);
-}
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { bonusSoundboardsPath, bonusWallpapersPath } from "../src/config/generated/dashboard-paths";
+import { expect, type Locator, type Page, test } from "./support/test";
 
 function dashboard(page: Page, path: string) {
   const layer = page.locator(`[data-route="${path}"]`);

@@ -1,11 +1,12 @@
 // The gallery's offline and failure paths in Chromium: the built app against the storage stand-in,
 // with the browser's own offline switch and the stand-in's faults. Each test reads folders of its
 // own, so faults scoped by folder never reach the other specs.
-import { expect, type Page, test } from "@playwright/test";
+
 import { bonusWallpapersPath } from "../src/config/generated/dashboard-paths";
 import { galleryPath } from "../src/config/generated/galleries";
 import { galleryRows } from "../src/config/generated/gallery-table";
 import { buckets, PICTURE_SHAPES, storageStandIn } from "./support/stand-ins";
+import { expect, type Page, test } from "./support/test";
 
 function gallery(folder: string) {
   const index = galleryRows.findIndex((row) => row[1] === folder);

@@ -1,9 +1,10 @@
 // The gallery screen, the picture viewer and the wallpaper flow in Chromium: the built app against
 // the storage stand-in, on a phone-sized screen.
-import { expect, type Page, test } from "@playwright/test";
+
 import { buildAppConfig } from "../src/config/generated";
 import { GalleryActivityConfig } from "../src/config/model/gallery-activity-config";
 import { detachedContentServices } from "../src/content/content-services";
+import { expect, type Page, test } from "./support/test";
 
 const galleryPaths = new Map(
   buildAppConfig(detachedContentServices)

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { bonusWallpapersPath, homePath } from "../src/config/generated/dashboard-paths";
 import { settings } from "../src/config/settings";
+import { expect, test } from "./support/test";
 
 test.describe("the app shell", () => {
   test("home shows its tiles; a tile opens the bonus wallpapers, one there a gallery, and back returns", async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { buckets, E2E_HOST, E2E_PORTS, storageStandIn } from "./support/stand-ins";
+import { expect, test } from "./support/test";
 
 // A page of the preview's own origin, so that the browser's CORS rules apply as they do to the app.
 const PAGE = "/downloaded_assets/photogalleryfirebase_1675965560_6184f896d6/file_1691951764524.jpg";

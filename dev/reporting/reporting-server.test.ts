@@ -22,7 +22,11 @@ const ping = (query = `_v=3&a=${APP_KEY}&l=1&f=0&_cb=1700000000000`) => fetch(`$
 const event = (signature = SIGNATURE, t = "1700000000000") =>
   fetch(`${server.url}/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${t}&_s=${signature}`);
 const control = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
-  fetch(`${server.url}/__control/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(`${server.url}/__control/${path}`, {
+    method,
+    headers: { "Content-Type": "application/json", ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 const logged = async (route?: LoggedReport["route"]) =>
   (await (await control("GET", `requests${route ? `?route=${route}` : ""}`)).json()) as LoggedReport[];
 

@@ -16,10 +16,14 @@ export interface Fault extends RequestScope {
   times?: number;
 }
 
+/** More faults than any test sets at once: past it, a script that never clears is refused. */
+export const MAX_FAULTS = 1000;
+
 export class FaultScript {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {
+    if (this.faults.length >= MAX_FAULTS) throw new TypeError(`${MAX_FAULTS} faults are set: clear some first`);
     this.faults.push({ ...fault });
   }
 

@@ -12,12 +12,14 @@ import {
 } from "firebase/storage";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Bucket, lazyObject } from "./bucket";
+import { MAX_FAULTS } from "./fault-script";
 import { sampleBucket } from "./sample-content";
 import { type StorageServer, startStorageServer } from "./storage-server";
 
 const PICTURES = "pictures.test.appspot.com";
 const SOUNDS = "sounds.test.appspot.com";
 const HUGE = "huge.test.appspot.com";
+const APP = "http://127.0.0.1:5173";
 
 let server: StorageServer;
 let app: FirebaseApp;
@@ -39,8 +41,18 @@ async function errorCode(promise: Promise<unknown>): Promise<string> {
   );
 }
 
+/** A control call as the tests make it: JSON, no Origin unless given. */
+function control(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  return fetch(`${server.url}/__control/${path}`, {
+    method,
+    headers: { ...(body === undefined ? {} : { "Content-Type": "application/json" }), ...headers },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
+
 beforeAll(async () => {
   server = await startStorageServer({
+    controlOrigins: [APP],
     buckets: (render) => {
       const huge = Array.from({ length: 2500 }, (_, index) =>
         lazyObject(
@@ -316,10 +328,9 @@ describe("scripted faults", () => {
   });
 
   it("is scripted and cleared over HTTP, by scope", async () => {
-    const post = (body: unknown) => fetch(`${server.url}/__control/faults`, { method: "POST", body: JSON.stringify(body) });
-    expect((await post({ prefix: "tansy/", kind: "status", status: 403 })).status).toBe(201);
-    expect((await post({ prefix: "bark/", kind: "status", status: 403 })).status).toBe(201);
-    expect((await fetch(`${server.url}/__control/faults?prefix=tansy%2F`, { method: "DELETE" })).status).toBe(204);
+    expect((await control("POST", "faults", { prefix: "tansy/", kind: "status", status: 403 })).status).toBe(201);
+    expect((await control("POST", "faults", { prefix: "bark/", kind: "status", status: 403 })).status).toBe(201);
+    expect((await control("DELETE", "faults?prefix=tansy%2F")).status).toBe(204);
     expect(await errorCode(list(ref(pictures, "tansy")))).toBe("resolved");
     expect(await errorCode(list(ref(pictures, "bark")))).toBe("storage/unauthorized");
   });
@@ -333,8 +344,69 @@ describe("scripted faults", () => {
     [{ kind: "drop", prefix: 7 }],
     ["not an object"],
   ])("refuses the fault %j", async (body) => {
-    const response = await fetch(`${server.url}/__control/faults`, { method: "POST", body: JSON.stringify(body) });
-    expect(response.status).toBe(400);
+    expect((await control("POST", "faults", body)).status).toBe(400);
+  });
+
+  it("refuses a fault past the most it keeps, and still answers", async () => {
+    for (let count = 0; count < MAX_FAULTS; count++) server.setFault({ prefix: `nowhere-${count}/`, kind: "hang" });
+    const refused = await control("POST", "faults", { prefix: "bark/", kind: "status" });
+    expect(refused.status).toBe(400);
+    expect(await refused.text()).toContain("clear some first");
+    expect(await errorCode(list(ref(pictures, "bark")))).toBe("resolved");
+  });
+});
+
+describe("who may drive the control API", () => {
+  it.each([
+    ["a test without an Origin", {}, 201],
+    ["the app's page", { Origin: APP }, 201],
+    ["another web page", { Origin: "https://elsewhere.example.org" }, 403],
+  ])("a fault from %s is answered %i", async (_, headers, status) => {
+    const response = await control("POST", "faults", { prefix: "nowhere/", kind: "hang" }, headers);
+    expect(response.status).toBe(status);
+    expect(response.headers.get("access-control-allow-origin")).toBe(status === 201 && "Origin" in headers ? APP : null);
+  });
+
+  it.each([
+    ["reading the log", "GET", "requests"],
+    ["clearing the faults", "DELETE", "faults"],
+    ["a preflight", "OPTIONS", "faults"],
+  ])("another web page cannot be %s", async (_, method, path) => {
+    expect((await control(method, path, undefined, { Origin: "https://elsewhere.example.org" })).status).toBe(403);
+  });
+
+  it("takes a fault only as declared JSON, which a page cannot post across origins without asking first", async () => {
+    const plain = await fetch(`${server.url}/__control/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "text/plain" },
+      body: JSON.stringify({ prefix: "tansy/", kind: "status", status: 403 }),
+    });
+    expect(plain.status).toBe(415);
+    expect(await errorCode(list(ref(pictures, "tansy")))).toBe("resolved");
+  });
+
+  it("answers the app's preflight for a JSON fault", async () => {
+    const response = await control("OPTIONS", "faults", undefined, {
+      Origin: APP,
+      "Access-Control-Request-Method": "POST",
+      "Access-Control-Request-Headers": "content-type",
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get("access-control-allow-origin")).toBe(APP);
+    expect(response.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("content-type");
+  });
+
+  it("still lets any page read the storage API, as the public service does", async () => {
+    const response = await fetch(`${server.url}/v0/b/${PICTURES}/o?prefix=tansy%2F`, {
+      headers: { Origin: "https://elsewhere.example.org" },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("access-control-allow-origin")).toBe("*");
+  });
+
+  it("refuses a control body past its size", async () => {
+    const response = await control("POST", "faults", { prefix: "x".repeat(64 * 1024), kind: "hang" });
+    expect(response.status).toBe(413);
   });
 });
 
@@ -342,7 +414,7 @@ describe("the request log", () => {
   it("records each request with its scope and answer, and is read and cleared by scope", async () => {
     await listAll(ref(sounds, "air horn"));
     await getDownloadURL(ref(sounds, "t-rex/t-rex 01.mp3"));
-    const all = (await (await fetch(`${server.url}/__control/requests`)).json()) as {
+    const all = (await (await control("GET", "requests")).json()) as {
       path: string;
       op: string;
       status: number;
@@ -351,7 +423,7 @@ describe("the request log", () => {
       ["air horn/", "list", 200],
       ["t-rex/t-rex 01.mp3", "metadata", 200],
     ]);
-    await fetch(`${server.url}/__control/requests?prefix=air%20horn%2F`, { method: "DELETE" });
+    await control("DELETE", "requests?prefix=air%20horn%2F");
     expect(server.requests().map((request) => request.path)).toEqual(["t-rex/t-rex 01.mp3"]);
     expect(server.requests({ bucket: PICTURES })).toEqual([]);
   });

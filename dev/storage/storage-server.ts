@@ -1,8 +1,10 @@
 // The storage stand-in: the part of the Cloud Storage REST protocol that the web SDK speaks
 // when connected to an emulator (listing, metadata with download tokens, media with ranges),
-// with CORS for the browser, and a control API for tests: scripted faults and a request log.
+// with CORS for the browser, and a control API for tests: scripted faults and a request log,
+// which only local tools and the app's own pages may drive (see allowed-origins.ts).
 import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { type AllowedOrigins, allowOrigin, originAllowed } from "../allowed-origins";
 import { MediaPool } from "../media/media-pool";
 import { HttpError, listen, readJsonBody, send, sendJson, Waits } from "../stand-in-http";
 import type { Bucket, StoredObject } from "./bucket";
@@ -19,6 +21,8 @@ export interface StorageServerOptions {
   host?: string;
   /** The buckets to serve, made with the server's own renderer; the configuration's sample content by default. */
   buckets?: (render: Render) => Bucket[];
+  /** The app's origins, which may use the control API beside clients without an Origin header. */
+  controlOrigins?: AllowedOrigins;
 }
 
 export interface StorageServer {
@@ -46,10 +50,10 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
   const waits = new Waits();
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    setCorsHeaders(request, response);
     const url = new URL(request.url ?? "/", "http://storage.invalid");
-    if (request.method === "OPTIONS") return void send(response, 204);
     if (url.pathname.startsWith("/__control/")) return control(request, response, url);
+    setCorsHeaders(request, response);
+    if (request.method === "OPTIONS") return void send(response, 204);
 
     const target = parseStoragePath(url);
     if (!target) throw new HttpError(404, "Not Found");
@@ -164,6 +168,13 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
   }
 
   async function control(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+    if (!originAllowed(request, options.controlOrigins ?? [])) throw new HttpError(403, "Origin not allowed");
+    allowOrigin(request, response);
+    if (request.method === "OPTIONS") {
+      response.setHeader("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
+      response.setHeader("Access-Control-Allow-Headers", "Content-Type");
+      return void send(response, 204);
+    }
     const scope = () => parseScopeOr400(Object.fromEntries(url.searchParams));
     const route = `${request.method} ${url.pathname}`;
     switch (route) {
@@ -193,6 +204,7 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
     handle(request, response).catch((error: unknown) => {
       if (response.headersSent || response.destroyed) return;
       const status = error instanceof HttpError ? error.status : error instanceof BadListQuery ? 400 : 500;
+      if (status === 413) response.setHeader("Connection", "close");
       sendJson(response, status, { error: { code: status, message: (error as Error).message } });
     });
   });

@@ -1,6 +1,5 @@
 // The stand-ins as the end-to-end tests see them: their own ports (so `npm start` and the tests
-// can run side by side), the settings the e2e build is made with, and the storage stand-in's
-// control API for specs.
+// can run side by side) and the storage stand-in's control API for specs.
 
 import type { StandInPorts } from "../../dev/stand-ins";
 import type { Fault, LoggedRequest, RequestScope } from "../../dev/storage/storage-server";
@@ -13,24 +12,9 @@ export const E2E_HOST = "127.0.0.1";
 const offset = Number.parseInt(process.env.E2E_PORT_OFFSET ?? "0", 10) || 0;
 /** Where `vite preview` serves the e2e build. */
 export const E2E_APP_PORT = 4173 + offset;
-/** Keeps the e2e app's reports away from a reporting stand-in that `npm start` runs. */
-export const E2E_REPORTING_PORT = 19300 + offset;
-export const E2E_PORTS: StandInPorts = { storage: 19199 + offset, crashIngest: 19400 + offset, reporting: E2E_REPORTING_PORT };
+/** Away from the ports of `npm start`, so both can run at once. */
+export const E2E_PORTS: StandInPorts = { storage: 19199 + offset, crashIngest: 19400 + offset, reporting: 19300 + offset };
 export const E2E_OUT_DIR = "dist-e2e";
-
-/** VITE_ overrides of the settings that point the e2e build (or the bench's, on its own ports) at the stand-ins. */
-export function e2eBuildEnv(ports: StandInPorts = E2E_PORTS, reportingPort = E2E_REPORTING_PORT): Record<string, string> {
-  const withPort = (url: string, port: number) => Object.assign(new URL(url), { port: String(port) }).href.replace(/\/$/, "");
-  return {
-    VITE_USE_STORAGE_EMULATOR: "true",
-    VITE_STORAGE_EMULATOR_HOST: E2E_HOST,
-    VITE_STORAGE_EMULATOR_PORT: String(ports.storage),
-    VITE_CRASH_DSN: withPort(settings.crashDsn, ports.crashIngest),
-    VITE_REPORTING_BASE_URL: withPort(settings.reportingBaseUrl, reportingPort),
-    // The reconnection probe asks the storage stand-in, so offline tests see it fail and recover.
-    VITE_PROBE_HOST: `${E2E_HOST}:${ports.storage}`,
-  };
-}
 
 export const buckets = {
   pictures: settings.pictureFirebaseStorageBucket,
@@ -45,7 +29,10 @@ function scopeQuery(scope: RequestScope): string {
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<Response> {
-  const response = await fetch(`${storageUrl}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  const response = await fetch(`${storageUrl}${path}`, {
+    method,
+    ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { "Content-Type": "application/json" } }),
+  });
   if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
   return response;
 }

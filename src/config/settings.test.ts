@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settings } from "./settings";
+import { settings, settingsFor } from "./settings";
 
 describe("settings", () => {
   it.each([
@@ -19,7 +19,7 @@ describe("settings", () => {
     ["interstitialAdUnitId", /^ca-app-pub-\d{16}\/\d{10}$/],
     ["nativeAdUnitId", /^ca-app-pub-\d{16}\/\d{10}$/],
     ["developerPageUrl", /^https:\/\/[a-z.]+\/hub\/[0-9a-f]{32}\/$/],
-    ["probeHost", /^[a-z0-9-]+(\.[a-z0-9-]+)+$/],
+    ["probeHost", /^127\.0\.0\.1:9199$/],
   ] as const)("%s has its form", (name, form) => {
     expect(settings[name]).toMatch(form);
   });
@@ -32,7 +32,57 @@ describe("settings", () => {
   });
 
   it("points the storage stand-in at this machine and keeps reporting on", () => {
-    expect([settings.storageEmulatorHost, settings.storageEmulatorPort]).toEqual(["127.0.0.1", 9199]);
+    expect([settings.storageEmulatorHost, settings.storageEmulatorPort, settings.useStorageEmulator]).toEqual([
+      "127.0.0.1",
+      9199,
+      true,
+    ]);
     expect(settings.reportingEnabled).toBe(true);
+  });
+});
+
+describe("a production build's settings", () => {
+  const production = settingsFor({ DEV: false, BASE_URL: "/" });
+
+  it("name no stand-in and no placeholder host", () => {
+    const addresses = Object.entries(production).filter(([, value]) => /127\.0\.0\.1|localhost|example\.com/.test(String(value)));
+    expect(addresses.map(([name]) => name)).toEqual(["storageEmulatorHost"]);
+    expect(production.useStorageEmulator).toBe(false);
+  });
+
+  it("leave crash reports and reporting off and probe the storage host when the deployment gives no address", () => {
+    expect(production).toMatchObject({
+      crashDsn: "",
+      reportingBaseUrl: "",
+      reportingEnabled: false,
+      probeHost: "firebasestorage.googleapis.com",
+    });
+    expect(settingsFor({ VITE_REPORTING_ENABLED: "true" }).reportingEnabled).toBe(false);
+  });
+
+  it("take the deployment's addresses", () => {
+    const deployed = settingsFor({
+      VITE_CRASH_DSN: "https://0123456789abcdef0123456789abcdef@ingest.example.org/42",
+      VITE_REPORTING_BASE_URL: "https://reports.example.org",
+      VITE_PROBE_HOST: "connectivity.example.org",
+    });
+    expect(deployed).toMatchObject({
+      crashDsn: "https://0123456789abcdef0123456789abcdef@ingest.example.org/42",
+      reportingBaseUrl: "https://reports.example.org",
+      reportingEnabled: true,
+      probeHost: "connectivity.example.org",
+    });
+  });
+
+  it.each([
+    ["the dev server", { DEV: true }],
+    ["a build for the stand-ins", { DEV: false, VITE_STAND_INS: "true" }],
+  ])("%s talks to the stand-ins", (_, env) => {
+    expect(settingsFor(env)).toMatchObject({
+      useStorageEmulator: true,
+      crashDsn: expect.stringMatching(/@127\.0\.0\.1:9400\//),
+      reportingBaseUrl: "http://127.0.0.1:9300",
+      probeHost: "127.0.0.1:9199",
+    });
   });
 });

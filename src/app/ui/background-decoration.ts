@@ -1,11 +1,12 @@
 // A screen's background: its colour, and over it the screen's picture covering the whole box.
 import type { CSSProperties } from "react";
+import { settings } from "../../config/settings";
 import type { AssetImage } from "../../toolkit/asset-image";
 import type { Color } from "../../toolkit/color";
 
 /** Where the app's shipped pictures are served from. */
 function assetUrl(image: AssetImage): string {
-  return `${import.meta.env.BASE_URL}${image.assetName}`;
+  return `${settings.assetBaseUrl}${image.assetName}`;
 }
 
 export function backgroundDecoration(color: Color, image?: AssetImage): CSSProperties {

@@ -1,35 +1,18 @@
 // The adapter over the real SDK, against the local ingest.
 import * as Sentry from "@sentry/react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type CrashEnvelope, type CrashIngest, startCrashIngest } from "../../../dev/crash-ingest";
-import { configureCrashOptions } from "../../services/crash/crash-options";
-import { configureCrashScope } from "../../services/crash/crash-scope";
+import type { CrashEnvelope, CrashIngest } from "../../../dev/crash-ingest";
+import { startSdkAgainstIngest } from "./sdk-against-ingest";
 import { SentryCrashReporter } from "./sentry-crash-reporter";
 
 let ingest: CrashIngest;
 const reporter = new SentryCrashReporter();
-const config = {
-  appId: "com.quellmora.tansy",
-  appVersion: "3.0.1",
-  versionCode: 2135,
-  builderVersion: "2.68.0",
-  crashReport: { userId: "4711", dsn: "" },
-};
 let clientWhenAppRan: unknown;
 
 beforeAll(async () => {
-  ingest = await startCrashIngest({ port: 0 });
-  const dsn = `${ingest.url.replace("http://", "http://0123456789abcdef0123456789abcdef@")}/42`;
-  await reporter.init(
-    (options) => {
-      configureCrashOptions(options, { ...config, crashReport: { ...config.crashReport, dsn } });
-      options.sampleRate = 1; // every event, so the test sees each one
-    },
-    () => {
-      clientWhenAppRan = Sentry.getClient();
-    },
-  );
-  await reporter.configureScope((scope) => configureCrashScope(scope, config));
+  ingest = await startSdkAgainstIngest(reporter, () => {
+    clientWhenAppRan = Sentry.getClient();
+  });
 });
 
 afterAll(() => ingest.close());

@@ -18,8 +18,16 @@ export class SentryCrashReporter implements CrashReporter {
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: beforeSend && ((event, hint) => beforeSend(event, hint.data)),
-      // The navigator keeps the browser history in step; its own observer already records each route change.
-      integrations: [Sentry.breadcrumbsIntegration({ history: false })],
+      // Reports carry the user id and tags the scope sets, nothing the SDK would gather about the
+      // user: no IP address for the service to infer (on events and sessions alike), no cookies,
+      // no Referer (the page the visitor came from); the User-Agent stays, to read a crash by.
+      dataCollection: { userInfo: false, cookies: false, httpHeaders: { request: { allow: ["User-Agent"] }, response: false } },
+      integrations: (defaults) => [
+        // No session report at every start.
+        ...defaults.filter((integration) => integration.name !== "BrowserSession" && integration.name !== "Breadcrumbs"),
+        // The navigator keeps the browser history in step; its own observer already records each route change.
+        Sentry.breadcrumbsIntegration({ history: false }),
+      ],
     });
     await appRunner();
   }

@@ -1,0 +1,73 @@
+// A plain production build, as `npm run build` makes it with no deployment settings: what it
+// ships and what it says about the settings it was not given.
+import { execFile } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { promisify } from "node:util";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const root = join(import.meta.dirname, "..");
+const outDir = mkdtempSync(join(tmpdir(), "tansy-production-"));
+let output = "";
+
+function shipped(): Array<{ file: string; text: string }> {
+  return readdirSync(outDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(js|html|css)$/.test(entry.name))
+    .map((entry) => {
+      const file = join(entry.parentPath, entry.name);
+      return { file: file.slice(outDir.length + 1), text: readFileSync(file, "utf8") };
+    });
+}
+
+beforeAll(async () => {
+  // No VITE_ setting and no NODE_ENV from this process: the build sees what a fresh shell gives it.
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(VITE_|NODE_ENV$)/.test(name)));
+  const vite = join(root, "node_modules", "vite", "bin", "vite.js");
+  const result = await promisify(execFile)(process.execPath, [vite, "build", "--outDir", outDir, "--emptyOutDir"], {
+    cwd: root,
+    env,
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  output = result.stdout + result.stderr;
+}, 120_000);
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe("a production build without deployment settings", () => {
+  it.each([
+    ["the storage stand-in", "127.0.0.1:9199"],
+    ["the crash ingest", "127.0.0.1:9400"],
+    ["the reporting stand-in", "127.0.0.1:9300"],
+    ["the stand-in's crash key", "ecde6f21a4d1a48fdb054e54123fddc0"],
+    ["the placeholder probe host", "example.com"],
+    ["a link to a source map", "sourceMappingURL"],
+  ])("ships no trace of %s", (_, text) => {
+    expect(
+      shipped()
+        .filter((file) => file.text.includes(text))
+        .map((file) => file.file),
+    ).toEqual([]);
+  });
+
+  it("keeps its source maps beside the bundle for the crash service", () => {
+    expect(readdirSync(join(outDir, "assets")).some((name) => name.endsWith(".js.map"))).toBe(true);
+  });
+
+  it("puts its content policy ahead of every script of the page", () => {
+    const page = readFileSync(join(outDir, "index.html"), "utf8");
+    const policy = page.indexOf('http-equiv="Content-Security-Policy"');
+    expect(policy).toBeGreaterThan(0);
+    expect(policy).toBeLessThan(page.indexOf("<script"));
+  });
+
+  it("precaches the page for the offline start", () => {
+    expect(readFileSync(join(outDir, "sw.js"), "utf8")).toContain('"index.html"');
+  });
+
+  it("names each address it was not given and what stays off", () => {
+    expect(output).toContain("VITE_CRASH_DSN not set: crash reports stay off");
+    expect(output).toContain("VITE_REPORTING_BASE_URL not set: the reporting service stays off");
+    expect(output).toContain("VITE_PROBE_HOST not set: the connection check asks firebasestorage.googleapis.com");
+  });
+});
