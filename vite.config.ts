@@ -3,12 +3,13 @@ import { defineConfig } from "vitest/config";
 import { appShell } from "./scripts/app-shell.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { deploymentSettingsPlugin } from "./scripts/deployment-settings.ts";
+import { lazyChunkTable } from "./scripts/lazy-chunk-table.ts";
 
 const unitTests = ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"];
 const processTests = ["scripts/production-build.test.ts", "dev/start.test.ts"];
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), deploymentSettingsPlugin(), appShell()],
+  plugins: [react(), contentSecurityPolicyPlugin(), deploymentSettingsPlugin(), lazyChunkTable(), appShell()],
   server: { host: "127.0.0.1", strictPort: true },
   preview: { host: "127.0.0.1" },
   build: {

@@ -1,39 +1,13 @@
 // The gallery's offline and failure paths in Chromium: the built app against the storage stand-in,
 // with the browser's own offline switch and the stand-in's faults. Each test reads folders of its
 // own, so faults scoped by folder never reach the other specs.
-
 import { bonusWallpapersPath } from "../src/config/generated/dashboard-paths";
-import { galleryPath } from "../src/config/generated/galleries";
-import { galleryRows } from "../src/config/generated/gallery-table";
-import { buckets, PICTURE_SHAPES, storageStandIn } from "./support/stand-ins";
-import { expect, type Page, test } from "./support/test";
+import { cells, errorPanel, gallery, grid, names, openFromDashboard, snackBar, tiles } from "./support/galleries";
+import { PICTURE_SHAPES, storageStandIn } from "./support/stand-ins";
+import { expect, test } from "./support/test";
 
-function gallery(folder: string) {
-  const index = galleryRows.findIndex((row) => row[1] === folder);
-  return { title: galleryRows[index]![0], path: galleryPath(index), scope: { bucket: buckets.pictures, prefix: `${folder}/` } };
-}
-
-const grid = (page: Page) => page.getByTestId("gallery-grid");
-const cells = (page: Page) => grid(page).getByRole("button");
-const tiles = (page: Page) => grid(page).getByTestId("gallery-tile");
-const errorPanel = (page: Page) => page.getByRole("alert");
-const snackBar = (page: Page) => page.getByRole("status");
-
-/** Opens a gallery from the bonus dashboard, in the app, so that it works offline as well. */
-async function openFromDashboard(page: Page, title: string) {
-  const dashboard = page.locator(`[data-route="${bonusWallpapersPath}"]`);
-  const tile = dashboard.getByRole("button", { name: title });
-  // Tiles are built as they scroll in.
-  await expect(async () => {
-    if ((await tile.count()) > 0) return;
-    await dashboard.locator("[data-dashboard-cell-list]").evaluate((list) => list.scrollBy({ top: list.clientHeight / 2 }));
-    expect(await tile.count()).toBeGreaterThan(0);
-  }).toPass();
-  await tile.tap();
-  await expect(page.getByRole("heading", { level: 1 })).toHaveText(title);
-}
-
-const names = (page: Page) => cells(page).evaluateAll((elements) => elements.map((cell) => cell.getAttribute("aria-label")));
+const networkErrorMessage =
+  "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.";
 
 test("offline after one visit, the gallery shows the pictures it listed before", async ({ page, context }) => {
   const bark = gallery(PICTURE_SHAPES.short.folder);
@@ -74,9 +48,7 @@ test("offline on a fresh profile, the gallery shows the network error, and Try a
   await context.setOffline(true);
   await openFromDashboard(page, cheetah.title);
   await expect(errorPanel(page).getByRole("heading")).toHaveText("Network error");
-  expect(await errorPanel(page).locator("p").textContent()).toBe(
-    "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.",
-  );
+  expect(await errorPanel(page).locator("p").innerText()).toBe(networkErrorMessage);
 
   await context.setOffline(false);
   await errorPanel(page).getByRole("button", { name: "Try again" }).tap();
@@ -98,6 +70,8 @@ test("a connection that comes back after a failed page is announced once, and RE
   await context.setOffline(true);
   await scrollToEnd();
   await expect(snackBar(page)).toContainText("Failed to download pictures. Is the device online?");
+  // Drawn on two lines, as the error view draws it.
+  expect(await snackBar(page).locator("span").first().innerText()).toBe(networkErrorMessage);
   await expect(cells(page)).toHaveCount(firstPage);
 
   await context.setOffline(false);

@@ -1,38 +1,7 @@
 // The gallery screen, the picture viewer and the wallpaper flow in Chromium: the built app against
 // the storage stand-in, on a phone-sized screen.
-
-import { buildAppConfig } from "../src/config/generated";
-import { GalleryActivityConfig } from "../src/config/model/gallery-activity-config";
-import { detachedContentServices } from "../src/content/content-services";
 import { expect, type Page, test } from "./support/test";
-
-const galleryPaths = new Map(
-  buildAppConfig(detachedContentServices)
-    .activities.map((activity) => activity.config)
-    .filter((config): config is GalleryActivityConfig => config instanceof GalleryActivityConfig)
-    .map((config) => [config.title, config.path]),
-);
-
-const tiles = (page: Page) => page.getByTestId("gallery-grid").getByRole("button");
-// The shown route's title: the covered gallery page keeps its own bar, hidden.
-const title = (page: Page) => page.getByRole("heading", { level: 1 });
-const activePicture = (page: Page) => page.locator(".swiper-slide-active img");
-
-async function openGallery(page: Page, gallery = "Tansy Backdrops") {
-  await page.goto(galleryPaths.get(gallery)!);
-  // The stand-in renders a folder's sample pictures on its first listing.
-  await expect(tiles(page).first().locator("img")).toBeVisible({ timeout: 30_000 });
-}
-
-async function openPicture(page: Page, index: number) {
-  const name = await tiles(page).nth(index).getAttribute("aria-label");
-  await tiles(page).nth(index).tap();
-  await expect(title(page)).toHaveText(name!);
-  await expect(activePicture(page)).toBeVisible();
-  // Measured: the picture's zoom levels are known.
-  await expect(page.locator(".swiper-slide-active .swiper-zoom-container")).not.toHaveAttribute("data-swiper-zoom", "1");
-  return name!;
-}
+import { activePicture, openGallery, openPicture, tiles, title } from "./support/viewer";
 
 /** A one-finger drag on the touch screen, in small steps (whole pixels: the emulated touch and its pointer events disagree on fractions). */
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, hold?: () => Promise<void>) {

@@ -96,7 +96,7 @@ test("an unknown path opens home", async ({ page }) => {
 
 test("a covered page keeps its scroll position", async ({ page }) => {
   await page.goto(`${origin}/`);
-  const homeLayer = page.locator("[data-route='/home'] > div");
+  const homeLayer = page.locator("[data-route='/home'] > div:first-child");
   await homeLayer.evaluate((element) => (element.scrollTop = 600));
   // A click would scroll the button back into view first.
   await page.getByText("Open gallery").dispatchEvent("click");

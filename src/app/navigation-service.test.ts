@@ -174,6 +174,25 @@ describe("NavigationService", () => {
     ]);
   });
 
+  it("drops a forward navigation asked for while the one before is still being decided", async () => {
+    const h = harness();
+    const answer = deferred<boolean>();
+    h.service.interceptors.push(interceptor("ads", h.log, () => answer.promise));
+    await h.service.navigateTo(gallery, h.navigator);
+    await h.service.navigateTo(gallery, h.navigator);
+    h.service.navigateWithRoute(otherGallery, h.navigator, new PageRoute({ builder: () => null }));
+    answer.resolve(false);
+    await settle();
+    expect(h.log.filter((line) => line.startsWith("push"))).toEqual([`pushNamed ${gallery.path}`]);
+    expect(h.events).toHaveLength(1);
+
+    // Once decided, the next tap navigates again.
+    h.service.interceptors.length = 0;
+    await h.service.navigateTo(about, h.navigator);
+    await settle();
+    expect(h.log.at(-1)).toBe(`pushNamed ${about.path}`);
+  });
+
   it("closes the drawer before it navigates from it", async () => {
     const h = harness();
     await h.service.navigateFromDrawer(home, h.navigator);

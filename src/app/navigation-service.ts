@@ -41,12 +41,13 @@ export interface NavigationServiceDependencies {
 export class NavigationService {
   /** Asked in this order; appended to at start-up, never removed from. */
   readonly interceptors: NavigationInterceptor[] = [];
+  private forwardPending = false;
 
   constructor(private readonly dependencies: NavigationServiceDependencies) {}
 
   /** Completes once the interceptors are being asked, not when the page is pushed. */
   async navigateTo(target: ActivityConfig, navigator: Pick<Navigator, "pushNamed">): Promise<void> {
-    void this.runInterceptors(target, () => void navigator.pushNamed(target.path));
+    this.navigateForward(target, () => void navigator.pushNamed(target.path));
   }
 
   /** The drawer is the top route: close it, then navigate. */
@@ -56,7 +57,17 @@ export class NavigationService {
   }
 
   navigateWithRoute(target: ActivityConfig, navigator: Pick<Navigator, "push">, route: Route): void {
-    void this.runInterceptors(target, () => void navigator.push(route));
+    this.navigateForward(target, () => void navigator.push(route));
+  }
+
+  /**
+   * One tap, one navigation: a forward navigation asked for while the interceptors still decide on
+   * the one before is dropped, so a second tap on the same tile cannot push its screen twice.
+   */
+  private navigateForward(target: ActivityConfig, continuation: () => void): void {
+    if (this.forwardPending) return;
+    this.forwardPending = true;
+    void this.runInterceptors(target, continuation).finally(() => (this.forwardPending = false));
   }
 
   /**

@@ -8,3 +8,8 @@ export function markAppReady(): boolean {
   performance.mark("ready");
   return true;
 }
+
+/** Whether the first screen has been drawn. */
+export function isAppReady(): boolean {
+  return marked;
+}

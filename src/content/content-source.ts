@@ -13,6 +13,11 @@ export interface ContentRequestParams {
   readonly pageIndex: number;
 }
 
+/** How long a caller waits: once its signal aborts, the request fails with the signal's reason and stops. */
+export interface ContentRequestOptions {
+  readonly signal?: AbortSignal;
+}
+
 /** A source of Item, answering Meta with each listing; `ContentSource` with no arguments is the untyped base. */
 export abstract class ContentSource<
   Item extends ContentItem = ContentItem,
@@ -20,10 +25,10 @@ export abstract class ContentSource<
   Params extends ContentRequestParams = ContentRequestParams,
 > {
   /** One page, or none when it cannot be had. */
-  abstract listFiles(params: Params): Promise<ContentSourceResponse<Item, Meta> | null>;
+  abstract listFiles(params: Params, options?: ContentRequestOptions): Promise<ContentSourceResponse<Item, Meta> | null>;
 
   /** Every item, without meta. */
-  abstract listAllFiles(): Promise<ContentSourceResponse<Item, Meta>>;
+  abstract listAllFiles(options?: ContentRequestOptions): Promise<ContentSourceResponse<Item, Meta>>;
 
-  abstract getDownloadUrl(item: Item): Promise<string>;
+  abstract getDownloadUrl(item: Item, options?: ContentRequestOptions): Promise<string>;
 }

@@ -135,6 +135,35 @@ describe("FBStorage against the storage stand-in", () => {
     expect(failureKindOf(await failure)).toBe("timeout");
   });
 
+  it("stops the SDK's retries of a call its caller gives up, and answers the project's next call", async () => {
+    // With the SDK's own retry time of two minutes, and an app of its own.
+    const patient = new SdkFirebasePlatform({ emulator: { host: server.host, port: server.port } });
+    const otherProject = new FirebaseProjectSettings(
+      "AIzaPatient",
+      "null",
+      "null",
+      "tansy-test",
+      bucket,
+      "555000222",
+      "1:555000222:android:ee",
+      "null",
+    );
+    const source = new FBStorage("birds", otherProject, { ...services, firebase: async () => patient });
+    const scope = { prefix: "birds/b0.jpg" };
+    server.setFault({ kind: "status", status: 503, ...scope });
+    const caller = new AbortController();
+    const answer = source.getDownloadUrl(new FirebaseStorageFile("birds/b0.jpg"), { signal: caller.signal });
+    await vi.waitFor(() => expect(server.requests(scope).map((request) => request.status)).toEqual([503]), { interval: 5 });
+    caller.abort();
+    await expect(answer).rejects.toMatchObject({ name: "AbortError" });
+    // The SDK sends its first retry two to three seconds after a failure.
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    expect(server.requests(scope)).toHaveLength(1);
+
+    server.clearFaults();
+    expect(await source.getDownloadUrl(new FirebaseStorageFile("birds/b0.jpg"))).toContain("birds%2Fb0.jpg");
+  });
+
   it("never reaches the service while the device is offline", async () => {
     connectivity.kind = "none";
     const failure = await new FBStorage("animals", project, services).listFiles(page(0, 4)).catch((error: unknown) => error);

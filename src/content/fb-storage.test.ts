@@ -25,7 +25,9 @@ const project = new FirebaseProjectSettings(
   "null",
 );
 const listKey = "AIzaTestKeyanimals}";
+const continuationKey = "tansy.listContinuation.AIzaTestKeyanimals}";
 const tenPaths = Array.from({ length: 10 }, (_, i) => `animals/p${i}.jpg`);
+const folder20 = Array.from({ length: 20 }, (_, i) => `animals/q${String(i).padStart(2, "0")}.jpg`);
 
 let debugLines: string[];
 let developerLog: ReturnType<typeof vi.spyOn>;
@@ -49,6 +51,8 @@ function setup(
     connection?: ConnectionKind;
     fault?: (call: StorageCall) => StorageFault | undefined;
     store?: InMemoryPreferenceStoreOptions;
+    /** The store of another tab of the same profile. */
+    sharedStore?: InMemoryPreferenceStore;
     /** Whether the project's app exists already, as after the first storage call of a run. */
     appCreated?: boolean;
   } = {},
@@ -57,7 +61,7 @@ function setup(
   if (options.appCreated ?? true) firebase.initializeApp({ ...project }, project.messagingSenderId);
   if (options.fault) firebase.fault = options.fault;
   const connectivity = new FakeConnectivity(options.connection ?? "wifi");
-  const store = new InMemoryPreferenceStore(options.cache ?? {}, options.store);
+  const store = options.sharedStore ?? new InMemoryPreferenceStore(options.cache ?? {}, options.store);
   const services = createContentServices({
     connectivity,
     hostLookup: new FakeHostLookup(),
@@ -184,20 +188,69 @@ describe("FBStorage listings", () => {
     expect(store.values.get(listKey)).toEqual(tenPaths);
   });
 
-  it("lands the removal and the write of a replacement in their order", async () => {
-    // The store takes longer to remove than to write: started together, the removal would win.
-    const { source, store } = setup({
-      cache: { [listKey]: ["animals/old.jpg"] },
-      store: { latency: (operation) => (operation === "remove" ? 50 : 1) },
-    });
-    vi.useFakeTimers();
+  it.each([
+    ["no continuation stored (a cache from before continuations were kept)", { [listKey]: tenPaths.slice(0, 4) }],
+    ["a continuation for another token", { [listKey]: tenPaths.slice(0, 4), [continuationKey]: ["6", "4"] }],
+    ["a continuation of a listing since extended", { [listKey]: tenPaths.slice(0, 8), [continuationKey]: ["4", "4"] }],
+    ["a continuation that does not parse", { [listKey]: tenPaths.slice(0, 4), [continuationKey]: ["4", "four"] }],
+  ])("does not append a page when the store holds %s", async (_, cache) => {
+    const { source, store } = setup({ cache });
+    await source.listFiles(page(1, 4, "4"));
+    await settle();
+    expect(store.values.get(listKey)).toEqual(cache[listKey]);
+  });
+
+  it("keeps a listing in order when two tabs page the same folder", async () => {
+    // Each tab has its own sources and offline cache; the store is the one they share.
+    const store = new InMemoryPreferenceStore();
+    const tabA = setup({ files: folder20, sharedStore: store }).source;
+    const tabB = setup({ files: folder20, sharedStore: store }).source;
+    let tokenA: string | null | undefined = null;
+    for (const pageIndex of [0, 1, 2]) tokenA = (await tabA.listFiles(page(pageIndex, 4, tokenA)))?.meta?.nextPageToken;
+    await settle();
+    expect(store.values.get(listKey)).toEqual(folder20.slice(0, 12));
+
+    const tokenB = (await tabB.listFiles(page(0, 4)))?.meta?.nextPageToken;
+    await settle();
+    await tabA.listFiles(page(3, 4, tokenA));
+    await settle();
+    await tabB.listFiles(page(1, 4, tokenB));
+    await settle();
+    expect(store.values.get(listKey)).toEqual(folder20.slice(0, 8));
+    expect(store.values.get(continuationKey)).toEqual(["8", "8"]);
+  });
+
+  it("forgets the cached URLs of files a replacing listing no longer holds", async () => {
+    const urls = Object.fromEntries(tenPaths.map((path) => [`AIzaTestKey${path}`, `https://cached/${path}`]));
+    const { source, store } = setup({ files: tenPaths.slice(2), cache: { [listKey]: tenPaths, ...urls } });
     await source.listFiles(page(0, 4));
-    await vi.advanceTimersByTimeAsync(100);
-    expect(store.values.get(listKey)).toEqual(tenPaths.slice(0, 4));
-    expect(store.applied).toEqual([
-      ["remove", listKey],
-      ["setStringList", listKey],
-    ]);
+    await settle();
+    const cachedUrls = () => tenPaths.filter((path) => store.values.has(`AIzaTestKey${path}`));
+    expect(cachedUrls()).toEqual(tenPaths.slice(2, 6));
+
+    // Appending forgets nothing.
+    await source.listFiles(page(1, 4, "4"));
+    await settle();
+    expect(cachedUrls()).toEqual(tenPaths.slice(2, 6));
+  });
+
+  it("keeps the old listing, its continuation and its URLs when the store is too full for a replacement", async () => {
+    const old = {
+      [listKey]: tenPaths.slice(0, 4),
+      [continuationKey]: ["4", "4"],
+      ...Object.fromEntries(tenPaths.map((path) => [`AIzaTestKey${path}`, `https://cached/${path}`])),
+    };
+    const full = new InMemoryPreferenceStore(old).size;
+    // Room for a first page of 4 in place of the old one, not for one of 6.
+    const { source, store } = setup({ cache: old, store: { quota: full + 10 } });
+    expect(pathsOf(await source.listFiles(page(0, 6)))).toEqual(tenPaths.slice(0, 6));
+    await settle();
+    expect(Object.fromEntries(store.values)).toEqual(old);
+    // Once there is room again, the old listing still goes on where it did.
+    store.quota = Number.POSITIVE_INFINITY;
+    await source.listFiles(page(1, 4, "4"));
+    await settle();
+    expect(store.values.get(listKey)).toEqual(tenPaths.slice(0, 8));
   });
 
   it("lands writes of successive listings in the order they were started", async () => {
@@ -279,16 +332,39 @@ describe("FBStorage offline and failing", () => {
     ["a listing", 20_000, (source: FBStorage) => source.listFiles(page(0, 4))],
     ["a whole listing", 20_000, (source: FBStorage) => source.listAllFiles()],
     ["a download URL", 3_000, (source: FBStorage) => source.getDownloadUrl(new FirebaseStorageFile("animals/p0.jpg"))],
-  ])("%s that hangs times out after %i ms when nothing is cached", async (_, ms, call) => {
-    const { source } = setup({ fault: () => "hang" });
+  ])("%s that hangs times out after %i ms when nothing is cached, and is abandoned", async (_, ms, call) => {
+    const { source, firebase } = setup({ fault: () => "hang" });
     vi.useFakeTimers();
     let failure: unknown;
     void call(source).catch((error: unknown) => (failure = error));
     await vi.advanceTimersByTimeAsync(ms - 1);
     expect(failure).toBeUndefined();
+    expect(firebase.abandoned).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(failure).toBeInstanceOf(TimeoutError);
     expect(failureKindOf(failure)).toBe("timeout");
+    expect(firebase.abandoned).toEqual(firebase.calls);
+  });
+
+  it.each([
+    ["a listing", (source: FBStorage, signal: AbortSignal) => source.listFiles(page(0, 4), { signal })],
+    ["a whole listing", (source: FBStorage, signal: AbortSignal) => source.listAllFiles({ signal })],
+    [
+      "a download URL",
+      (source: FBStorage, signal: AbortSignal) => source.getDownloadUrl(new FirebaseStorageFile("animals/p0.jpg"), { signal }),
+    ],
+  ])("%s whose caller gives up ends at once with the caller's reason, stops its call and reads no cache", async (_, call) => {
+    const { source, firebase } = setup({
+      fault: () => "hang",
+      cache: { [listKey]: tenPaths, "AIzaTestKeyanimals/p0.jpg": "https://cached/p0.jpg" },
+    });
+    const caller = new AbortController();
+    const answer = call(source, caller.signal);
+    await vi.waitFor(() => expect(firebase.calls).toHaveLength(1));
+    caller.abort();
+    await expect(answer).rejects.toMatchObject({ name: "AbortError" });
+    expect(firebase.abandoned).toEqual(firebase.calls);
+    expect(debugLines).toEqual([]);
   });
 
   it("a listing that hangs falls back to the cache after its time-out", async () => {

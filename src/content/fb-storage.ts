@@ -1,6 +1,7 @@
 // A storage folder of one content project as a content source. Every answer from storage is also
 // written to the offline cache, and every failure is answered from that cache when it holds
-// something for the request; the source itself keeps nothing between calls.
+// something for the request; the source itself keeps nothing between calls. A caller that gives up
+// (its signal aborts) gets its signal's reason at once, not the cache, and the storage call stops.
 import type { FirebaseProjectSettings } from "../config/model/firebase-project-settings";
 import { SocketError } from "../platform/connectivity/socket-error";
 import {
@@ -9,14 +10,23 @@ import {
   FirebasePlatformError,
   type StorageListing,
 } from "../platform/firebase/firebase-platform";
+import type { PreferenceStore } from "../platform/preferences/preference-store";
 import { debugPrint } from "../toolkit/log";
-import { withTimeout } from "../toolkit/time-out";
+import { withTimeoutSignal } from "../toolkit/time-out";
 import type { ContentServices } from "./content-services";
-import { ContentSource } from "./content-source";
+import { type ContentRequestOptions, ContentSource } from "./content-source";
 import { ContentSourceResponse } from "./content-source-response";
 import { FirebaseStorageFile } from "./firebase-storage-file";
 import { type FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "./firebase-storage-pagination";
-import { cachedPage, downloadUrlCacheKey, listCacheKey } from "./offline-cache";
+import {
+  cachedPage,
+  continuationOf,
+  continuesListing,
+  downloadUrlCacheKey,
+  listCacheKey,
+  listContinuationCacheKey,
+  storedContinuation,
+} from "./offline-cache";
 
 // The SDK retries for minutes; these are how long a screen waits.
 const downloadUrlTimeoutMs = 3000;
@@ -68,17 +78,19 @@ export class FBStorage extends ContentSource<
     }
   }
 
-  async getDownloadUrl(file: FirebaseStorageFile): Promise<string> {
+  async getDownloadUrl(file: FirebaseStorageFile, options: ContentRequestOptions = {}): Promise<string> {
     const key = downloadUrlCacheKey(this.firebaseSettings.apiKey, file.fullPath);
     try {
       await this.checkConnection();
-      const url = await withTimeout(
-        this.storageCall((firebase, app) => firebase.getDownloadURL(app, file.fullPath)),
+      const url = await this.storageCall(
+        (firebase, app, signal) => firebase.getDownloadURL(app, file.fullPath, { signal }),
         downloadUrlTimeoutMs,
+        options.signal,
       );
       void this.services.offlineCache.queueWrite(key, async () => (await this.services.preferences()).setString(key, url));
       return url;
     } catch (error) {
+      options.signal?.throwIfAborted();
       debugPrint(`FBStorage getDownloadUrl() error: ${String(error)}`);
       const cached = await this.readCache(async () => (await this.services.preferences()).getString(key));
       if (cached !== null) return cached;
@@ -86,17 +98,19 @@ export class FBStorage extends ContentSource<
     }
   }
 
-  async listAllFiles(): Promise<FBStorageResponse> {
+  async listAllFiles(options: ContentRequestOptions = {}): Promise<FBStorageResponse> {
     try {
       await this.checkConnection();
-      const listing = await withTimeout(
-        this.storageCall((firebase, app) => firebase.listAll(app, this.folder)),
+      const listing = await this.storageCall(
+        (firebase, app, signal) => firebase.listAll(app, this.folder, { signal }),
         listingTimeoutMs,
+        options.signal,
       );
       const paths = pathsOf(listing);
       void this.storeFilePaths(paths);
       return responseOf(paths, null);
     } catch (error) {
+      options.signal?.throwIfAborted();
       const cached = await this.readCache(() => this.getCachedFiles());
       if (cached !== null) return cached;
       throw error;
@@ -104,21 +118,25 @@ export class FBStorage extends ContentSource<
   }
 
   /** One page; without a token only a later page of the cache can be given, so storage is not asked. */
-  async listFiles(params: FirebaseStoragePaginationParams): Promise<FBStorageResponse | null> {
+  async listFiles(
+    params: FirebaseStoragePaginationParams,
+    options: ContentRequestOptions = {},
+  ): Promise<FBStorageResponse | null> {
     if (params.pageToken === null && params.pageIndex !== 0) return this.getCachedFiles(params);
     try {
       await this.checkConnection();
-      const listing = await withTimeout(
-        this.storageCall((firebase, app) =>
-          firebase.list(app, this.folder, { maxResults: params.pageSize, pageToken: params.pageToken }),
-        ),
+      const listing = await this.storageCall(
+        (firebase, app, signal) =>
+          firebase.list(app, this.folder, { maxResults: params.pageSize, pageToken: params.pageToken, signal }),
         listingTimeoutMs,
+        options.signal,
       );
       const paths = pathsOf(listing);
       const nextPageToken = listing.nextPageToken ?? null;
       void this.storeFilePaths(paths, { pageIndex: params.pageIndex, pageToken: params.pageToken, nextPageToken });
       return responseOf(paths, new FirebaseStoragePaginationPayload(nextPageToken));
     } catch (error) {
+      options.signal?.throwIfAborted();
       debugPrint(`FBStorage listFiles() error: ${String(error)}`);
       const cached = await this.readCache(() => this.getCachedFiles(params));
       if (cached !== null) return cached;
@@ -138,26 +156,44 @@ export class FBStorage extends ContentSource<
 
   /**
    * Caches listed paths: a first page or a whole listing replaces the cached one; a further page
-   * is appended when it continues it. Resolves once the writes have landed or failed; callers do
-   * not wait for it.
+   * is appended when it continues it. The continuation is kept in the store beside the listing,
+   * since every tab of the app shares the store. Each listing is written over in one step, so a
+   * write the store refuses (it is full) leaves the old listing whole. Resolves once the writes
+   * have landed or failed; callers do not wait for it.
    */
   storeFilePaths(paths: readonly string[], page?: ListedPage): Promise<void> {
     const key = this.listCacheKey;
-    const cache = this.services.offlineCache;
-    return cache.queueWrite(key, async () => {
+    const continuationKey = listContinuationCacheKey(this.firebaseSettings.apiKey, this.folder);
+    return this.services.offlineCache.queueWrite(key, async () => {
       const store = await this.services.preferences();
+      let listing: readonly string[];
       if (page !== undefined && page.pageIndex !== 0) {
-        if (!cache.continuesCachedListing(key, page.pageToken)) return;
-        cache.rememberContinuation(key, null); // until the append has landed
-        const cached = (await store.getStringList(key)) ?? [];
-        await store.setStringList(key, [...cached, ...paths]);
+        const cached = await store.getStringList(key);
+        const continuation = continuationOf(await store.getStringList(continuationKey));
+        if (cached === null || !continuesListing(continuation, cached, page.pageToken)) return;
+        listing = [...cached, ...paths];
+        await store.setStringList(key, listing);
       } else {
-        cache.rememberContinuation(key, null);
-        await store.remove(key);
+        const replaced = await store.getStringList(key);
         await store.setStringList(key, paths);
+        listing = paths;
+        this.forgetUrlsNoLongerListed(store, replaced ?? [], paths);
       }
-      cache.rememberContinuation(key, page?.nextPageToken ?? null);
+      const nextPageToken = page?.nextPageToken ?? null;
+      if (nextPageToken === null) await store.remove(continuationKey);
+      else await store.setStringList(continuationKey, storedContinuation({ nextPageToken, length: listing.length }));
     });
+  }
+
+  // The cached URLs of a folder are those of its cached listing: a replaced listing takes the URLs
+  // of the files it no longer holds with it, so the URL cache cannot outgrow the listings.
+  private forgetUrlsNoLongerListed(store: PreferenceStore, replaced: readonly string[], listed: readonly string[]): void {
+    const kept = new Set(listed);
+    for (const path of new Set(replaced)) {
+      if (kept.has(path)) continue;
+      const key = downloadUrlCacheKey(this.firebaseSettings.apiKey, path);
+      void this.services.offlineCache.queueWrite(key, () => store.remove(key));
+    }
   }
 
   private get listCacheKey(): string {
@@ -170,9 +206,20 @@ export class FBStorage extends ContentSource<
     }
   }
 
-  private async storageCall<T>(call: (firebase: FirebasePlatform, app: FirebaseAppHandle) => Promise<T>): Promise<T> {
-    const app = await this.fbapp();
-    return call(await this.services.firebase(), app);
+  /** A storage call with its time limit: abandoned (and so stopped) when the limit passes or the caller gives up. */
+  private storageCall<T>(
+    call: (firebase: FirebasePlatform, app: FirebaseAppHandle, signal: AbortSignal) => Promise<T>,
+    timeoutMs: number,
+    signal: AbortSignal | undefined,
+  ): Promise<T> {
+    return withTimeoutSignal(
+      async (attempt) => {
+        const app = await this.fbapp();
+        return call(await this.services.firebase(), app, attempt);
+      },
+      timeoutMs,
+      signal,
+    );
   }
 
   // A cache that cannot be read holds nothing: the request's own failure is what the caller sees.

@@ -28,23 +28,53 @@ export function cachedPage(
   return paths.slice(start, Math.min(end, paths.length));
 }
 
-/** What the sources of one run share about the cache beyond the store: how listings go on, writes under way. */
+/**
+ * Where a cached listing's continuation is kept: under a key of its own, so the listing keeps the
+ * form stored devices have. Shared by every tab of the app, as the listing is.
+ */
+export function listContinuationCacheKey(apiKey: string, folder: string): string {
+  return `tansy.listContinuation.${listCacheKey(apiKey, folder)}`;
+}
+
+/** How a cached listing goes on: the token that lists the page after it, and how many paths it held then. */
+export interface ListingContinuation {
+  readonly nextPageToken: string;
+  readonly length: number;
+}
+
+/** The stored form: the token and the length, as texts. */
+export function storedContinuation(continuation: ListingContinuation): string[] {
+  return [continuation.nextPageToken, String(continuation.length)];
+}
+
+export function continuationOf(stored: readonly string[] | null): ListingContinuation | null {
+  if (stored?.length !== 2) return null;
+  const length = Number(stored[1]);
+  return Number.isSafeInteger(length) && length >= 0 ? { nextPageToken: stored[0]!, length } : null;
+}
+
+/**
+ * Whether a page listed with `pageToken` goes on from `paths`: it must have been listed with the
+ * token stored for the listing, and the listing must still be the one that token was stored for.
+ * Another tab may have replaced or extended it in the meantime; appending then would leave gaps or
+ * repeats.
+ */
+export function continuesListing(
+  continuation: ListingContinuation | null,
+  paths: readonly string[],
+  pageToken: string | null,
+): boolean {
+  return (
+    continuation !== null &&
+    pageToken !== null &&
+    continuation.nextPageToken === pageToken &&
+    continuation.length === paths.length
+  );
+}
+
+/** What the sources of one run share about the cache beyond the store: the writes under way. */
 export class OfflineCache {
-  // Per listing key, the page token that lists the page after the cached ones. A further page is
-  // appended only when it was listed with that token: a late page of an older listing (say, one
-  // with another page size) would otherwise leave gaps or repeats in the cache.
-  private readonly continuations = new Map<string, string>();
   private readonly pendingWrites = new Map<string, Promise<void>>();
-
-  continuesCachedListing(key: string, pageToken: string | null): boolean {
-    return pageToken !== null && this.continuations.get(key) === pageToken;
-  }
-
-  /** Remembers how the cached listing goes on; none when it does not (whole listing, last page). */
-  rememberContinuation(key: string, nextPageToken: string | null): void {
-    if (nextPageToken === null) this.continuations.delete(key);
-    else this.continuations.set(key, nextPageToken);
-  }
 
   /**
    * Runs cache writes of one key one after another, in the order they were started, so a slower

@@ -77,7 +77,12 @@ export function testPlatform(changes: Partial<Platform> = {}): TestPlatform {
     connectivity: new FakeConnectivity(),
     hostLookup: new FakeHostLookup(),
     firebase: async () => firebasePlatform,
-    fileCache: new DownloadingFileCache(new MemoryResponseStore(), files, async () => new Response(new Uint8Array([1]))),
+    // Every download answers the smallest body a JPEG's signature check takes.
+    fileCache: new DownloadingFileCache(
+      new MemoryResponseStore(),
+      files,
+      async () => new Response(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]), { headers: { "content-type": "image/jpeg" } }),
+    ),
     temporaryDirectory: async () => temporary,
     share: { share: async (path: string) => void shared.push(path) },
     urlLauncher: new RecordingUrlLauncher(),

@@ -1,6 +1,7 @@
-// A time limit raced against a request that cannot be cut off (the storage SDK retries for minutes
-// and never aborts a request in flight; the wallpaper service has no cancel): the caller stops
-// waiting and the request runs on.
+// Time limits. `withTimeout` races a request that cannot be cut off (the wallpaper service has no
+// cancel): the caller stops waiting and the request runs on. `withTimeoutSignal` hands the work a
+// signal that aborts when the limit passes or the caller gives up, so work that can stop does.
+import { untilAborted } from "./abort";
 
 export class TimeoutError extends Error {
   override readonly name = "TimeoutError";
@@ -25,4 +26,27 @@ export function withTimeout<T>(work: Promise<T>, ms: number, timedOut: () => Err
       },
     );
   });
+}
+
+/**
+ * Runs `work` with a signal that aborts after `ms` (the wait then fails with a `TimeoutError`) or
+ * when `signal` does (it fails with that signal's reason). Once the work has settled, the signal it
+ * was given never aborts.
+ */
+export async function withTimeoutSignal<T>(
+  work: (signal: AbortSignal) => Promise<T>,
+  ms: number,
+  signal?: AbortSignal,
+): Promise<T> {
+  signal?.throwIfAborted();
+  const attempt = new AbortController();
+  const giveUp = () => attempt.abort(signal?.reason);
+  signal?.addEventListener("abort", giveUp, { once: true });
+  const timer = setTimeout(() => attempt.abort(new TimeoutError(ms)), ms);
+  try {
+    return await untilAborted(work(attempt.signal), attempt.signal);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener("abort", giveUp);
+  }
 }

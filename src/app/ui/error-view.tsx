@@ -9,6 +9,8 @@ export interface ErrorViewProps {
   title: string;
   message: string;
   onRetry: () => void;
+  /** A "Back" beside "Try again", for a panel that fills its route in place of the route's own page. */
+  onBack?: () => void;
 }
 
 const panelStyle: CSSProperties = {
@@ -19,7 +21,7 @@ const panelStyle: CSSProperties = {
   overflowWrap: "anywhere",
 };
 
-export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
+export function ErrorView({ title, message, onRetry, onBack }: ErrorViewProps) {
   const theme = useTheme();
   const titleId = useId();
   return (
@@ -33,7 +35,8 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
       <p style={{ margin: 0, padding: "20px 24px 24px", whiteSpace: "pre-line", ...textStyleCss(theme.textTheme.titleMedium) }}>
         {message}
       </p>
-      <div style={{ display: "flex", justifyContent: "flex-end", padding: 8 }}>
+      <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, padding: 8 }}>
+        {onBack && <TextButton onPressed={onBack}>Back</TextButton>}
         <TextButton onPressed={onRetry}>Try again</TextButton>
       </div>
     </div>

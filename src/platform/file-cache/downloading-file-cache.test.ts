@@ -1,12 +1,20 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { TimeoutError } from "../../toolkit/time-out";
 import { SocketError } from "../connectivity/socket-error";
 import { DownloadingFileCache, nameFromUrl } from "./downloading-file-cache";
+import { InvalidFileError } from "./file-check";
 import { HttpStatusError } from "./http-status-error";
 import { LocalFiles } from "./local-files";
-import { MemoryResponseStore, type ResponseStore } from "./response-store";
+import { CacheApiResponseStore, MemoryResponseStore, type ResponseStore } from "./response-store";
 import { TemporaryDirectory } from "./temporary-directory";
 
 const pictureUrl = "http://127.0.0.1:9199/v0/b/bucket/o/pictures%2Fsea%20view.jpg?alt=media&token=t1";
+// The first bytes of each kind: enough for the signature checks.
+const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10];
+const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00];
+const text = (body: string) => [...new TextEncoder().encode(body)];
+
+afterEach(() => vi.useRealTimers());
 
 function chunkedResponse(chunks: number[][], headers: Record<string, string> = {}): Response {
   const body = new ReadableStream<Uint8Array>({
@@ -20,15 +28,27 @@ function chunkedResponse(chunks: number[][], headers: Record<string, string> = {
 
 function setUp(store: ResponseStore = new MemoryResponseStore()) {
   const files = new LocalFiles();
-  const fetchUrl = vi.fn<(url: string) => Promise<Response>>();
+  const fetchUrl = vi.fn<(url: string, init: { signal: AbortSignal }) => Promise<Response>>();
   const cache = new DownloadingFileCache(store, files, fetchUrl);
   return { files, fetchUrl, cache, store };
+}
+
+/** A fetch that never answers until its signal aborts, as a hung request does; its signals are kept. */
+function hangingFetch() {
+  const signals: AbortSignal[] = [];
+  const fetchUrl = (_url: string, init: { signal: AbortSignal }) => {
+    signals.push(init.signal);
+    return new Promise<Response>((_resolve, reject) => init.signal.addEventListener("abort", () => reject(init.signal.reason)));
+  };
+  return { signals, fetchUrl };
 }
 
 describe("DownloadingFileCache", () => {
   it("downloads once with progress, then answers the cached file without the network", async () => {
     const { cache, fetchUrl, files } = setUp();
-    fetchUrl.mockResolvedValueOnce(chunkedResponse([[1, 2], [3]], { "content-length": "3", "content-type": "image/jpeg" }));
+    fetchUrl.mockResolvedValueOnce(
+      chunkedResponse([jpeg.slice(0, 4), jpeg.slice(4)], { "content-length": "6", "content-type": "image/jpeg" }),
+    );
     const progress: unknown[] = [];
 
     const first = await cache.getSingleFile(pictureUrl, { onProgress: (p) => progress.push(p) });
@@ -36,22 +56,22 @@ describe("DownloadingFileCache", () => {
     const second = await cache.getSingleFile(pictureUrl);
 
     expect(progress).toEqual([
-      { received: 2, expected: 3 },
-      { received: 3, expected: 3 },
+      { received: 4, expected: 6 },
+      { received: 6, expected: 6 },
     ]);
     expect(fetchUrl).toHaveBeenCalledTimes(1);
     expect(second.path).toBe(first.path);
     expect(first).toMatchObject({ name: "sea_view.jpg", mimeType: "image/jpeg" });
-    expect([...(await second.readAsBytes())]).toEqual([1, 2, 3]);
+    expect([...(await second.readAsBytes())]).toEqual(jpeg);
     expect(await files.open(first.path)).toBe(second);
   });
 
-  it("reports an unknown size as a null expectation", async () => {
+  it("reports an unknown size as a null expectation and takes the type from the name when none is sent", async () => {
     const { cache, fetchUrl } = setUp();
-    fetchUrl.mockResolvedValueOnce(chunkedResponse([[9]]));
+    fetchUrl.mockResolvedValueOnce(chunkedResponse([png]));
     const onProgress = vi.fn();
     const file = await cache.getSingleFile("http://127.0.0.1/a.png", { onProgress });
-    expect(onProgress).toHaveBeenCalledWith({ received: 1, expected: null });
+    expect(onProgress).toHaveBeenCalledWith({ received: png.length, expected: null });
     expect(file.mimeType).toBe("image/png");
   });
 
@@ -63,10 +83,10 @@ describe("DownloadingFileCache", () => {
     const a = cache.getSingleFile(pictureUrl);
     const b = cache.getSingleFile(pictureUrl, { onProgress: late });
     await vi.waitFor(() => expect(fetchUrl).toHaveBeenCalled());
-    answer(chunkedResponse([[7]]));
+    answer(chunkedResponse([jpeg]));
     expect(await a).toBe(await b);
     expect(fetchUrl).toHaveBeenCalledTimes(1);
-    expect(late).toHaveBeenCalledWith({ received: 1, expected: null });
+    expect(late).toHaveBeenCalledWith({ received: jpeg.length, expected: null });
   });
 
   it.each([
@@ -81,8 +101,8 @@ describe("DownloadingFileCache", () => {
     const { cache, fetchUrl } = setUp();
     fetchUrl.mockImplementationOnce(answer);
     await expect(cache.getSingleFile(pictureUrl)).rejects.toBeInstanceOf(errorType);
-    fetchUrl.mockResolvedValueOnce(chunkedResponse([[5]]));
-    expect([...(await (await cache.getSingleFile(pictureUrl)).readAsBytes())]).toEqual([5]);
+    fetchUrl.mockResolvedValueOnce(chunkedResponse([jpeg]));
+    expect([...(await (await cache.getSingleFile(pictureUrl)).readAsBytes())]).toEqual(jpeg);
   });
 
   it.each(["example.com", "/v0/b/x", "javascript:alert(1)", "file:///etc/passwd"])("refuses to download %s", async (url) => {
@@ -95,18 +115,170 @@ describe("DownloadingFileCache", () => {
     const store = new MemoryResponseStore();
     store.put = () => Promise.reject(new DOMException("full", "QuotaExceededError"));
     const { cache, fetchUrl } = setUp(store);
-    fetchUrl.mockResolvedValueOnce(chunkedResponse([[4, 2]]));
+    fetchUrl.mockResolvedValueOnce(chunkedResponse([jpeg]));
     const file = await cache.getSingleFile(pictureUrl);
-    expect([...(await file.readAsBytes())]).toEqual([4, 2]);
+    expect([...(await file.readAsBytes())]).toEqual(jpeg);
   });
 
   it("gives different URLs different paths even with one file name", async () => {
     const { cache, fetchUrl } = setUp();
-    fetchUrl.mockImplementation(async () => chunkedResponse([[1]]));
+    fetchUrl.mockImplementation(async () => chunkedResponse([jpeg]));
     const a = await cache.getSingleFile("http://127.0.0.1/o/a%2Fx.jpg?token=1");
     const b = await cache.getSingleFile("http://127.0.0.1/o/b%2Fx.jpg?token=2");
     expect(a.name).toBe(b.name);
     expect(a.path).not.toBe(b.path);
+  });
+});
+
+describe("DownloadingFileCache time limit and giving up", () => {
+  it.each([
+    ["an answer that never comes", () => hangingFetch()],
+    [
+      "a body that stops arriving",
+      () => {
+        const signals: AbortSignal[] = [];
+        const fetchUrl = async (_url: string, init: { signal: AbortSignal }) => {
+          signals.push(init.signal);
+          // One chunk, then nothing: the limit counts from the last data received.
+          return new Response(new ReadableStream({ start: (controller) => controller.enqueue(new Uint8Array(jpeg)) }));
+        };
+        return { signals, fetchUrl };
+      },
+    ],
+  ])("fails with a time-out on %s, stops the request and keeps nothing", async (_case, make) => {
+    vi.useFakeTimers();
+    const { signals, fetchUrl } = make();
+    const store = new MemoryResponseStore();
+    const cache = new DownloadingFileCache(store, new LocalFiles(), fetchUrl, { stallTimeoutMs: 1000 });
+    let failure: unknown;
+    void cache.getSingleFile(pictureUrl).catch((error: unknown) => (failure = error));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failure).toBeInstanceOf(TimeoutError);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    expect(store.entries.size).toBe(0);
+  });
+
+  it("stops a download once every caller has given up, not before, and starts afresh for the next", async () => {
+    const { signals, fetchUrl } = hangingFetch();
+    const cache = new DownloadingFileCache(new MemoryResponseStore(), new LocalFiles(), fetchUrl);
+    const tile = new AbortController();
+    const viewer = new AbortController();
+    const forTile = cache.getSingleFile(pictureUrl, { signal: tile.signal });
+    const forViewer = cache.getSingleFile(pictureUrl, { signal: viewer.signal });
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+
+    tile.abort();
+    await expect(forTile).rejects.toMatchObject({ name: "AbortError" });
+    expect(signals[0]!.aborted).toBe(false);
+    viewer.abort();
+    await expect(forViewer).rejects.toMatchObject({ name: "AbortError" });
+    expect(signals[0]!.aborted).toBe(true);
+
+    void cache.getSingleFile(pictureUrl).catch(() => undefined);
+    await vi.waitFor(() => expect(signals).toHaveLength(2));
+    expect(signals[1]!.aborted).toBe(false);
+  });
+});
+
+describe("DownloadingFileCache keeps only what is the file it claims to be", () => {
+  it.each([
+    ["an empty body", [], { "content-type": "image/jpeg" }],
+    ["a short text served as a picture", text("this is not the file you are looking for"), { "content-type": "image/jpeg" }],
+    ["an HTML page where a picture was asked for", text("<!doctype html><p>Sign in"), { "content-type": "text/html" }],
+    ["a body shorter than its announced length", jpeg.slice(0, 4), { "content-type": "image/jpeg", "content-length": "6" }],
+    ["a PNG announced as a JPEG", png, { "content-type": "image/jpeg" }],
+  ])("refuses %s and downloads it again next time", async (_case, body, headers) => {
+    const { cache, fetchUrl, store } = setUp();
+    fetchUrl.mockResolvedValueOnce(chunkedResponse([body], headers));
+    await expect(cache.getSingleFile(pictureUrl)).rejects.toBeInstanceOf(InvalidFileError);
+    expect((store as MemoryResponseStore).entries.size).toBe(0);
+    fetchUrl.mockResolvedValueOnce(chunkedResponse([jpeg], { "content-type": "image/jpeg" }));
+    expect((await cache.getSingleFile(pictureUrl)).mimeType).toBe("image/jpeg");
+  });
+
+  it.each([
+    ["a PNG sent as such under a .jpg name", png, { "content-type": "image/png" }, "image/png"],
+    ["a JPEG sent without a type", jpeg, { "content-type": "application/octet-stream" }, "image/jpeg"],
+    ["a JPEG sent under a parameterised alias", jpeg, { "content-type": "image/jpg; charset=binary" }, "image/jpeg"],
+    [
+      "a coded body, whose announced length is the coded one",
+      jpeg,
+      { "content-length": "3", "content-encoding": "gzip" },
+      "image/jpeg",
+    ],
+  ])("keeps %s", async (_case, body, headers, mimeType) => {
+    const { cache, fetchUrl } = setUp();
+    fetchUrl.mockResolvedValueOnce(chunkedResponse([body], headers));
+    expect((await cache.getSingleFile(pictureUrl)).mimeType).toBe(mimeType);
+  });
+
+  it("drops a kept file that is not what it claims, and one the caller found undecodable", async () => {
+    const store = new MemoryResponseStore();
+    // Kept by an earlier version, which kept any answer.
+    store.entries.set(pictureUrl, { bytes: new Uint8Array(text("not a picture")), mimeType: "image/jpeg" });
+    const { cache, fetchUrl } = setUp(store);
+    fetchUrl.mockImplementation(async () => chunkedResponse([jpeg], { "content-type": "image/jpeg" }));
+    expect([...(await (await cache.getSingleFile(pictureUrl)).readAsBytes())]).toEqual(jpeg);
+    expect(fetchUrl).toHaveBeenCalledTimes(1);
+
+    await cache.removeFile(pictureUrl);
+    await cache.getSingleFile(pictureUrl);
+    expect(fetchUrl).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** The Cache API as a browser has it: a deleted cache's Cache object still takes writes, which nobody sees again. */
+class FakeCacheStorage {
+  readonly caches = new Map<string, Map<string, Response>>();
+
+  async has(name: string): Promise<boolean> {
+    return this.caches.has(name);
+  }
+
+  async open(name: string): Promise<Cache> {
+    let entries = this.caches.get(name);
+    if (!entries) {
+      entries = new Map();
+      this.caches.set(name, entries);
+    }
+    const kept = entries;
+    return {
+      match: async (url: string) => kept.get(url)?.clone(),
+      put: async (url: string, response: Response) => void kept.set(url, response),
+      delete: async (url: string) => kept.delete(url),
+    } as unknown as Cache;
+  }
+
+  async delete(name: string): Promise<boolean> {
+    return this.caches.delete(name);
+  }
+}
+
+describe("CacheApiResponseStore", () => {
+  const file = { bytes: new Uint8Array(jpeg), mimeType: "image/jpeg" };
+
+  it("opens its cache again when it was deleted while the app runs", async () => {
+    const storage = new FakeCacheStorage();
+    const store = new CacheApiResponseStore("files", storage as unknown as CacheStorage);
+    await store.put("http://h/a.jpg", file);
+    await storage.delete("files");
+    expect(await store.match("http://h/a.jpg")).toBeUndefined();
+
+    await store.put("http://h/b.jpg", file);
+    expect(storage.caches.get("files")?.has("http://h/b.jpg")).toBe(true);
+    expect(await store.match("http://h/b.jpg")).toEqual(file);
+  });
+
+  it("asks once for persistent storage, when it first keeps a file", async () => {
+    const persist = vi.fn(async () => true);
+    const store = new CacheApiResponseStore("files", new FakeCacheStorage() as unknown as CacheStorage, { persist });
+    await store.match("http://h/a.jpg");
+    expect(persist).not.toHaveBeenCalled();
+    await store.put("http://h/a.jpg", file);
+    await store.put("http://h/b.jpg", file);
+    expect(persist).toHaveBeenCalledTimes(1);
   });
 });
 

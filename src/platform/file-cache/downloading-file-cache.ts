@@ -1,48 +1,95 @@
+import { abortError, untilAborted } from "../../toolkit/abort";
+import { TimeoutError } from "../../toolkit/time-out";
 import { SocketError } from "../connectivity/socket-error";
-import type { DownloadProgress, FileCache } from "./file-cache";
+import type { DownloadProgress, FileCache, FileRequest } from "./file-cache";
+import { checkedMediaType } from "./file-check";
 import { HttpStatusError } from "./http-status-error";
-import { type LocalFile, mimeTypeForName } from "./local-file";
+import type { LocalFile } from "./local-file";
 import type { LocalFiles } from "./local-files";
 import type { ResponseStore, StoredFile } from "./response-store";
 
-type Fetch = (url: string) => Promise<Response>;
+type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 type ProgressListener = (progress: DownloadProgress) => void;
+
+export interface DownloadingFileCacheOptions {
+  /** Where the files' paths lie. */
+  readonly root?: string;
+  /** How long a download may go without receiving anything (its answer, or more of its body). */
+  readonly stallTimeoutMs?: number;
+}
+
+// Long enough for a slow phone connection to start a picture, short enough that a request that
+// never answers ends in the error sign rather than a spinner, and frees its connection.
+const defaultStallTimeoutMs = 15_000;
+
+interface Download {
+  readonly file: Promise<LocalFile>;
+  readonly listeners: Set<ProgressListener>;
+  readonly controller: AbortController;
+  waiting: number;
+}
 
 /**
  * The file cache over a response store. One download per URL at a time: callers asking while it runs
- * share it and its progress. Files get a path of their own under `root`, stable for the run.
+ * share it and its progress, and it is stopped once every one of them has given up. Files get a path
+ * of their own under `root`, stable for the run. Only what is the file it claims to be is kept, and
+ * a kept file that is not is dropped when read.
  */
 export class DownloadingFileCache implements FileCache {
   private readonly paths = new Map<string, string>();
-  private readonly running = new Map<string, { file: Promise<LocalFile>; listeners: Set<ProgressListener> }>();
+  private readonly running = new Map<string, Download>();
+  private readonly root: string;
+  private readonly stallTimeoutMs: number;
 
   constructor(
     private readonly store: ResponseStore,
     private readonly files: LocalFiles,
-    private readonly fetchUrl: Fetch = (url) => fetch(url),
-    private readonly root = "/cache/file-cache",
-  ) {}
-
-  getSingleFile(url: string, options: { onProgress?: ProgressListener } = {}): Promise<LocalFile> {
-    let download = this.running.get(url);
-    if (!download) {
-      const listeners = new Set<ProgressListener>();
-      const file = this.load(url, (progress) => {
-        for (const listener of listeners) listener(progress);
-      });
-      download = { file, listeners };
-      this.running.set(url, download);
-      const done = () => this.running.delete(url);
-      file.then(done, done);
-    }
-    if (options.onProgress) download.listeners.add(options.onProgress);
-    return download.file;
+    private readonly fetchUrl: Fetch = (url, init) => fetch(url, init),
+    options: DownloadingFileCacheOptions = {},
+  ) {
+    this.root = options.root ?? "/cache/file-cache";
+    this.stallTimeoutMs = options.stallTimeoutMs ?? defaultStallTimeoutMs;
   }
 
-  private async load(url: string, onProgress: ProgressListener): Promise<LocalFile> {
-    const cached = await this.store.match(url);
+  getSingleFile(url: string, request: FileRequest = {}): Promise<LocalFile> {
+    const { onProgress, signal } = request;
+    if (signal?.aborted) return Promise.reject(signal.reason);
+    let download = this.running.get(url);
+    if (!download) download = this.start(url);
+    download.waiting++;
+    if (onProgress) download.listeners.add(onProgress);
+    const joined = download;
+    return untilAborted(joined.file, signal, () => {
+      if (onProgress) joined.listeners.delete(onProgress);
+      if (--joined.waiting > 0) return;
+      if (this.running.get(url) === joined) this.running.delete(url);
+      joined.controller.abort(abortError("Nobody waits for the download any more"));
+    });
+  }
+
+  async removeFile(url: string): Promise<void> {
+    await this.store.delete(url);
+  }
+
+  private start(url: string): Download {
+    const listeners = new Set<ProgressListener>();
+    const controller = new AbortController();
+    const file = this.load(url, controller.signal, (progress) => {
+      for (const listener of listeners) listener(progress);
+    });
+    const download: Download = { file, listeners, controller, waiting: 0 };
+    this.running.set(url, download);
+    const done = () => {
+      if (this.running.get(url) === download) this.running.delete(url);
+    };
+    file.then(done, done);
+    return download;
+  }
+
+  private async load(url: string, signal: AbortSignal, onProgress: ProgressListener): Promise<LocalFile> {
+    const cached = await this.keptFile(url);
     if (cached) return this.fileFor(url, cached.mimeType);
-    const downloaded = await this.download(url, onProgress);
+    const downloaded = await this.download(url, signal, onProgress);
     let keptCopy: StoredFile | undefined;
     try {
       await this.store.put(url, downloaded);
@@ -53,23 +100,68 @@ export class DownloadingFileCache implements FileCache {
     return this.fileFor(url, downloaded.mimeType, keptCopy);
   }
 
-  private async download(url: string, onProgress: ProgressListener): Promise<StoredFile> {
+  /** The kept file of `url`; one that is not what it claims (kept before files were checked) is dropped. */
+  private async keptFile(url: string): Promise<StoredFile | undefined> {
+    const stored = await this.store.match(url);
+    if (!stored) return undefined;
+    try {
+      checkedMediaType(stored.bytes, { contentType: stored.mimeType, contentLength: null, name: nameFromUrl(url) });
+      return stored;
+    } catch {
+      await this.store.delete(url).catch(() => undefined);
+      return undefined;
+    }
+  }
+
+  private async download(url: string, signal: AbortSignal, onProgress: ProgressListener): Promise<StoredFile> {
     // Only web addresses are downloaded: a placeholder or relative text must not fetch from the app's own origin.
     if (!/^https?:\/\/[^/]/i.test(url)) throw new Error(`Invalid argument(s): No host specified in URI ${url}`);
-    let response: Response;
+    // Everyone may have given up while the kept copy was looked for.
+    signal.throwIfAborted();
+    const request = new AbortController();
+    const giveUp = () => request.abort(signal.reason);
+    signal.addEventListener("abort", giveUp, { once: true });
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const stillReceiving = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => request.abort(new TimeoutError(this.stallTimeoutMs)), this.stallTimeoutMs);
+    };
+    stillReceiving();
     try {
-      response = await this.fetchUrl(url);
-    } catch (error) {
-      throw new SocketError(`Failed host lookup or connection for ${url}`, { cause: error });
-    }
-    if (!response.ok) throw new HttpStatusError(response.status, url);
-    const length = Number(response.headers.get("content-length"));
-    const expected = Number.isFinite(length) && length > 0 ? length : null;
-    const mimeType = response.headers.get("content-type") ?? mimeTypeForName(nameFromUrl(url));
-    try {
-      return { bytes: await readBody(response, expected, onProgress), mimeType };
-    } catch (error) {
-      throw new SocketError(`Connection closed while receiving data from ${url}`, { cause: error });
+      let response: Response;
+      try {
+        response = await untilAborted(this.fetchUrl(url, { signal: request.signal }), request.signal);
+      } catch (error) {
+        if (request.signal.aborted) throw request.signal.reason;
+        throw new SocketError(`Failed host lookup or connection for ${url}`, { cause: error });
+      }
+      stillReceiving();
+      if (!response.ok) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new HttpStatusError(response.status, url);
+      }
+      const length = Number(response.headers.get("content-length") ?? Number.NaN);
+      const expected = Number.isFinite(length) && length > 0 ? length : null;
+      let bytes: Uint8Array;
+      try {
+        bytes = await readBody(response, expected, request.signal, (progress) => {
+          stillReceiving();
+          onProgress(progress);
+        });
+      } catch (error) {
+        if (request.signal.aborted) throw request.signal.reason;
+        throw new SocketError(`Connection closed while receiving data from ${url}`, { cause: error });
+      }
+      const mimeType = checkedMediaType(bytes, {
+        contentType: response.headers.get("content-type"),
+        // A coded body (gzip) arrives decoded, so its announced length is not the length received.
+        contentLength: Number.isFinite(length) && !response.headers.has("content-encoding") ? length : null,
+        name: nameFromUrl(url),
+      });
+      return { bytes, mimeType };
+    } finally {
+      clearTimeout(stall);
+      signal.removeEventListener("abort", giveUp);
     }
   }
 
@@ -97,17 +189,27 @@ export class DownloadingFileCache implements FileCache {
   }
 }
 
-async function readBody(response: Response, expected: number | null, onProgress: ProgressListener): Promise<Uint8Array> {
+async function readBody(
+  response: Response,
+  expected: number | null,
+  signal: AbortSignal,
+  onProgress: ProgressListener,
+): Promise<Uint8Array> {
   const reader = response.body?.getReader();
-  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  if (!reader) return new Uint8Array(await untilAborted(response.arrayBuffer(), signal));
   const chunks: Uint8Array[] = [];
   let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.byteLength;
-    onProgress({ received, expected });
+  try {
+    for (;;) {
+      const { done, value } = await untilAborted(reader.read(), signal);
+      if (done) break;
+      chunks.push(value);
+      received += value.byteLength;
+      onProgress({ received, expected });
+    }
+  } catch (error) {
+    void reader.cancel().catch(() => undefined);
+    throw error;
   }
   const bytes = new Uint8Array(received);
   let offset = 0;

@@ -6,7 +6,18 @@ export interface DownloadProgress {
   readonly expected: number | null;
 }
 
-/** Downloads a URL to a local file once and answers the cached file afterwards, also offline. */
+export interface FileRequest {
+  readonly onProgress?: (progress: DownloadProgress) => void;
+  /** Ends this caller's wait; the download stops once no caller waits for it. */
+  readonly signal?: AbortSignal;
+}
+
+/**
+ * Downloads a URL to a local file once and answers the cached file afterwards, also offline. Only
+ * a file that is what it claims to be is kept; a download that stalls fails after a time limit.
+ */
 export interface FileCache {
-  getSingleFile(url: string, options?: { onProgress?: (progress: DownloadProgress) => void }): Promise<LocalFile>;
+  getSingleFile(url: string, request?: FileRequest): Promise<LocalFile>;
+  /** Forgets the file kept for `url` (one that turned out not to decode), so the next request downloads it again. */
+  removeFile(url: string): Promise<void>;
 }

@@ -7,6 +7,7 @@ export interface StoredFile {
 export interface ResponseStore {
   match(url: string): Promise<StoredFile | undefined>;
   put(url: string, file: StoredFile): Promise<void>;
+  delete(url: string): Promise<void>;
 }
 
 export class MemoryResponseStore implements ResponseStore {
@@ -19,20 +20,37 @@ export class MemoryResponseStore implements ResponseStore {
   async put(url: string, file: StoredFile): Promise<void> {
     this.entries.set(url, file);
   }
+
+  async delete(url: string): Promise<void> {
+    this.entries.delete(url);
+  }
 }
 
-/** The Cache API under one cache name; survives reloads, so pictures seen once open offline. */
+export interface CacheApiResponseStoreOptions {
+  /**
+   * Asks that the origin's storage not be evicted first when the device runs short; asked once,
+   * when the first file is kept.
+   */
+  readonly persist?: () => Promise<unknown>;
+}
+
+/**
+ * The Cache API under one cache name; survives reloads, so pictures seen once open offline. The
+ * cache may be deleted while the app runs (the user clears site data, the browser evicts it, another
+ * tab makes it anew): a Cache object of a deleted cache takes writes that are never kept, so the
+ * cache is opened for every use rather than held.
+ */
 export class CacheApiResponseStore implements ResponseStore {
-  private cache: Promise<Cache> | undefined;
+  private persistAsked = false;
 
   constructor(
     private readonly cacheName: string,
     private readonly storage: CacheStorage = globalThis.caches,
+    private readonly options: CacheApiResponseStoreOptions = {},
   ) {}
 
   private open(): Promise<Cache> {
-    this.cache ??= this.storage.open(this.cacheName);
-    return this.cache;
+    return this.storage.open(this.cacheName);
   }
 
   async match(url: string): Promise<StoredFile | undefined> {
@@ -47,5 +65,16 @@ export class CacheApiResponseStore implements ResponseStore {
   async put(url: string, file: StoredFile): Promise<void> {
     const body = new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType });
     await (await this.open()).put(url, new Response(body, { headers: { "content-type": file.mimeType } }));
+    this.askToPersist();
+  }
+
+  async delete(url: string): Promise<void> {
+    await (await this.open()).delete(url);
+  }
+
+  private askToPersist(): void {
+    if (this.persistAsked || !this.options.persist) return;
+    this.persistAsked = true;
+    void this.options.persist().catch(() => undefined);
   }
 }

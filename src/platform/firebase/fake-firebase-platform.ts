@@ -1,10 +1,13 @@
 // A Firebase platform held in memory, for tests: buckets of file paths, page tokens that are
 // offsets, every storage call recorded, and faults a test scripts per call (a failure or a hang).
+// A call whose signal aborts is abandoned, and recorded as such.
+import { untilAborted } from "../../toolkit/abort";
 import {
   type FirebaseAppHandle,
   type FirebaseAppOptions,
   type FirebasePlatform,
   FirebasePlatformError,
+  type StorageCallOptions,
   type StorageListing,
 } from "./firebase-platform";
 
@@ -24,6 +27,8 @@ export type StorageFault = Error | "hang";
 export class FakeFirebasePlatform implements FirebasePlatform {
   readonly apps = new Map<string, FirebaseAppOptions>();
   readonly calls: StorageCall[] = [];
+  /** The calls whose caller gave up before they settled. */
+  readonly abandoned: StorageCall[] = [];
   /** Consulted before each storage call; a returned fault replaces the answer. */
   fault: (call: StorageCall) => StorageFault | undefined = () => undefined;
   initializeFailure: Error | undefined;
@@ -44,17 +49,24 @@ export class FakeFirebasePlatform implements FirebasePlatform {
     return { name };
   }
 
-  async listAll(app: FirebaseAppHandle, path: string): Promise<StorageListing> {
-    await this.enter({ kind: "listAll", app: app.name, path });
+  async listAll(app: FirebaseAppHandle, path: string, options: StorageCallOptions = {}): Promise<StorageListing> {
+    await this.enter({ kind: "listAll", app: app.name, path }, options.signal);
     return { items: this.filesIn(app, path).map((fullPath) => ({ fullPath })), nextPageToken: null };
   }
 
   async list(
     app: FirebaseAppHandle,
     path: string,
-    options: { maxResults: number; pageToken?: string | null },
+    options: StorageCallOptions & { maxResults: number; pageToken?: string | null },
   ): Promise<StorageListing> {
-    await this.enter({ kind: "list", app: app.name, path, maxResults: options.maxResults, pageToken: options.pageToken ?? null });
+    const call: StorageCall = {
+      kind: "list",
+      app: app.name,
+      path,
+      maxResults: options.maxResults,
+      pageToken: options.pageToken ?? null,
+    };
+    await this.enter(call, options.signal);
     if (!Number.isInteger(options.maxResults) || options.maxResults < 1 || options.maxResults > 1000) {
       throw new FirebasePlatformError("storage", "invalid-argument", "maxResults must be between 1 and 1000");
     }
@@ -67,8 +79,8 @@ export class FakeFirebasePlatform implements FirebasePlatform {
     };
   }
 
-  async getDownloadURL(app: FirebaseAppHandle, fullPath: string): Promise<string> {
-    await this.enter({ kind: "getDownloadURL", app: app.name, path: fullPath });
+  async getDownloadURL(app: FirebaseAppHandle, fullPath: string, options: StorageCallOptions = {}): Promise<string> {
+    await this.enter({ kind: "getDownloadURL", app: app.name, path: fullPath }, options.signal);
     const bucket = this.bucketOf(app);
     if (!(this.buckets[bucket] ?? []).includes(fullPath)) {
       throw new FirebasePlatformError("storage", "object-not-found", `Object '${fullPath}' does not exist.`);
@@ -80,11 +92,11 @@ export class FakeFirebasePlatform implements FirebasePlatform {
     return this.calls.filter((call) => call.kind === kind);
   }
 
-  private async enter(call: StorageCall): Promise<void> {
+  private async enter(call: StorageCall, signal: AbortSignal | undefined): Promise<void> {
     this.calls.push(call);
     const fault = this.fault(call);
-    if (fault === "hang") await new Promise<never>(() => {});
-    if (fault) throw fault;
+    const answer = fault === "hang" ? new Promise<never>(() => {}) : fault ? Promise.reject(fault) : Promise.resolve();
+    await untilAborted(answer, signal, () => this.abandoned.push(call));
   }
 
   private bucketOf(app: FirebaseAppHandle): string {

@@ -23,14 +23,27 @@ export interface StorageListing {
   readonly nextPageToken?: string | null;
 }
 
+/**
+ * How long a storage call is waited for. A call whose signal aborts before it settles is abandoned:
+ * it fails at once with the signal's reason, and its request is cancelled rather than left to hang
+ * or to be retried by the SDK.
+ */
+export interface StorageCallOptions {
+  readonly signal?: AbortSignal;
+}
+
 export interface FirebasePlatform {
   /** The app registered under `name`; fails with a `FirebasePlatformError` coded "no-app" when there is none. */
   app(name: string): FirebaseAppHandle;
   initializeApp(options: FirebaseAppOptions, name: string): FirebaseAppHandle;
   /** Every file directly in the folder at `path` of the app's default bucket. */
-  listAll(app: FirebaseAppHandle, path: string): Promise<StorageListing>;
-  list(app: FirebaseAppHandle, path: string, options: { maxResults: number; pageToken?: string | null }): Promise<StorageListing>;
-  getDownloadURL(app: FirebaseAppHandle, fullPath: string): Promise<string>;
+  listAll(app: FirebaseAppHandle, path: string, options?: StorageCallOptions): Promise<StorageListing>;
+  list(
+    app: FirebaseAppHandle,
+    path: string,
+    options: StorageCallOptions & { maxResults: number; pageToken?: string | null },
+  ): Promise<StorageListing>;
+  getDownloadURL(app: FirebaseAppHandle, fullPath: string, options?: StorageCallOptions): Promise<string>;
 }
 
 /** A Firebase failure with its code, without the service prefix ("no-app", "object-not-found"). */

@@ -1,6 +1,12 @@
 // The Firebase platform over the web SDK. In development and tests storage goes to the local
 // stand-in through `connectStorageEmulator`; production builds talk to the real service.
-import { FirebaseError, getApp, initializeApp } from "firebase/app";
+//
+// The SDK cannot cancel one request: a request in flight is never cut off, and a failing one is
+// retried for minutes. Worse, the browser holds an identical request (a retried listing) behind one
+// still in flight. So a call its caller abandons takes its app's storage instance down with it:
+// the app is deleted, which cancels every request it has running, and made again under the same
+// name from the same options. Calls of other callers that this cancels are sent again.
+import { deleteApp, type FirebaseApp, FirebaseError, getApp, initializeApp } from "firebase/app";
 import {
   connectStorageEmulator,
   type FirebaseStorage,
@@ -11,11 +17,13 @@ import {
   listAll,
   ref,
 } from "firebase/storage";
+import { untilAborted } from "../../toolkit/abort";
 import {
   type FirebaseAppHandle,
   type FirebaseAppOptions,
   type FirebasePlatform,
   FirebasePlatformError,
+  type StorageCallOptions,
   type StorageListing,
 } from "./firebase-platform";
 
@@ -26,8 +34,14 @@ export interface SdkFirebasePlatformOptions {
   maxOperationRetryTime?: number;
 }
 
+/** The storage instance of one app, until a call on it is abandoned. */
+interface StorageInstance {
+  readonly storage: FirebaseStorage;
+  replaced: boolean;
+}
+
 export class SdkFirebasePlatform implements FirebasePlatform {
-  private readonly storages = new Map<string, FirebaseStorage>();
+  private readonly storages = new Map<string, StorageInstance>();
 
   constructor(private readonly options: SdkFirebasePlatformOptions = {}) {}
 
@@ -39,36 +53,81 @@ export class SdkFirebasePlatform implements FirebasePlatform {
     return wrapErrors(() => initializeApp({ ...options }, name));
   }
 
-  async listAll(app: FirebaseAppHandle, path: string): Promise<StorageListing> {
-    return listing(await wrapAsyncErrors(() => listAll(ref(this.storage(app), path))));
+  listAll(app: FirebaseAppHandle, path: string, options: StorageCallOptions = {}): Promise<StorageListing> {
+    return this.call(app, options.signal, async (storage) => listing(await listAll(ref(storage, path))));
   }
 
-  async list(
+  list(
     app: FirebaseAppHandle,
     path: string,
-    options: { maxResults: number; pageToken?: string | null },
+    options: StorageCallOptions & { maxResults: number; pageToken?: string | null },
   ): Promise<StorageListing> {
     const pageToken = options.pageToken ?? undefined;
-    return listing(
-      await wrapAsyncErrors(() => list(ref(this.storage(app), path), { maxResults: options.maxResults, pageToken })),
+    return this.call(app, options.signal, async (storage) =>
+      listing(await list(ref(storage, path), { maxResults: options.maxResults, pageToken })),
     );
   }
 
-  getDownloadURL(app: FirebaseAppHandle, fullPath: string): Promise<string> {
-    return wrapAsyncErrors(() => getDownloadURL(ref(this.storage(app), fullPath)));
+  getDownloadURL(app: FirebaseAppHandle, fullPath: string, options: StorageCallOptions = {}): Promise<string> {
+    return this.call(app, options.signal, (storage) => getDownloadURL(ref(storage, fullPath)));
   }
 
-  private storage(app: FirebaseAppHandle): FirebaseStorage {
-    let storage = this.storages.get(app.name);
-    if (storage === undefined) {
-      storage = getStorage(getApp(app.name));
+  private async call<T>(
+    app: FirebaseAppHandle,
+    signal: AbortSignal | undefined,
+    request: (storage: FirebaseStorage) => Promise<T>,
+  ) {
+    for (;;) {
+      signal?.throwIfAborted();
+      const instance = this.instanceOf(app.name);
+      try {
+        return await untilAborted(
+          wrapAsyncErrors(() => request(instance.storage)),
+          signal,
+          () => this.replace(app.name, instance),
+        );
+      } catch (error) {
+        if (!(instance.replaced && !signal?.aborted && cancelledByReplacement(error))) throw error;
+      }
+    }
+  }
+
+  private instanceOf(name: string): StorageInstance {
+    let instance = this.storages.get(name);
+    if (instance === undefined) {
+      const storage = wrapErrors(() => getStorage(getApp(name)));
       const { emulator, maxOperationRetryTime } = this.options;
       if (emulator) connectStorageEmulator(storage, emulator.host, emulator.port);
       if (maxOperationRetryTime !== undefined) storage.maxOperationRetryTime = maxOperationRetryTime;
-      this.storages.set(app.name, storage);
+      instance = { storage, replaced: false };
+      this.storages.set(name, instance);
     }
-    return storage;
+    return instance;
   }
+
+  // Deleting the app cancels its requests at once; the name is free again before the deletion ends.
+  private replace(name: string, instance: StorageInstance): void {
+    if (this.storages.get(name) !== instance) return;
+    instance.replaced = true;
+    this.storages.delete(name);
+    let app: FirebaseApp;
+    try {
+      app = getApp(name);
+    } catch {
+      return;
+    }
+    const options = app.options;
+    void deleteApp(app).catch(() => undefined);
+    try {
+      initializeApp(options, name);
+    } catch {
+      // The next call finds no app and makes it from its settings.
+    }
+  }
+}
+
+function cancelledByReplacement(error: unknown): boolean {
+  return error instanceof FirebasePlatformError && (error.code === "canceled" || error.code === "app-deleted");
 }
 
 function listing(result: ListResult): StorageListing {

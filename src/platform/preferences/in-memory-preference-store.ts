@@ -1,5 +1,6 @@
 // A preference store held in memory, for tests. Optional per-operation latency lets a test see in
-// which order writes land; `failWrites` makes every write fail.
+// which order writes land; `failWrites` makes every write fail; `quota` makes it a store that fills
+// up as a browser's does: a write that would not fit fails and changes nothing, a removal frees room.
 import type { PreferenceStore } from "./preference-store";
 
 export type PreferenceOperation = "get" | "setString" | "setStringList" | "setBool" | "remove";
@@ -8,6 +9,8 @@ export interface InMemoryPreferenceStoreOptions {
   /** Milliseconds before the operation takes effect and answers (timers; 0 = next microtask). */
   latency?: (operation: PreferenceOperation, key: string) => number;
   failWrites?: boolean;
+  /** How many characters of keys and values the store holds at most. */
+  quota?: number;
 }
 
 export class InMemoryPreferenceStore implements PreferenceStore {
@@ -15,12 +18,14 @@ export class InMemoryPreferenceStore implements PreferenceStore {
   /** Writes in the order they took effect: [operation, key]. */
   readonly applied: Array<[PreferenceOperation, string]> = [];
   failWrites: boolean;
+  quota: number;
   private readonly latency: (operation: PreferenceOperation, key: string) => number;
 
   constructor(initial: Record<string, string | boolean | string[]> = {}, options: InMemoryPreferenceStoreOptions = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
     this.latency = options.latency ?? (() => 0);
     this.failWrites = options.failWrites ?? false;
+    this.quota = options.quota ?? Number.POSITIVE_INFINITY;
   }
 
   getString(key: string): Promise<string | null> {
@@ -45,19 +50,35 @@ export class InMemoryPreferenceStore implements PreferenceStore {
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.write("setString", key, () => this.values.set(key, value));
+    return this.write("setString", key, () => this.put(key, value));
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.write("setStringList", key, () => this.values.set(key, [...value]));
+    return this.write("setStringList", key, () => this.put(key, [...value]));
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.write("setBool", key, () => this.values.set(key, value));
+    return this.write("setBool", key, () => this.put(key, value));
+  }
+
+  /** Characters held, keys and values, as a browser's store counts them. */
+  get size(): number {
+    let size = 0;
+    for (const [key, value] of this.values) size += key.length + JSON.stringify(value).length;
+    return size;
   }
 
   remove(key: string): Promise<void> {
     return this.write("remove", key, () => this.values.delete(key));
+  }
+
+  private put(key: string, value: string | boolean | string[]): void {
+    const old = this.values.get(key);
+    const freed = old === undefined ? 0 : key.length + JSON.stringify(old).length;
+    if (this.size - freed + key.length + JSON.stringify(value).length > this.quota) {
+      throw new Error(`The quota has been exceeded: ${key}`);
+    }
+    this.values.set(key, value);
   }
 
   private write(operation: PreferenceOperation, key: string, apply: () => void): Promise<void> {

@@ -39,13 +39,13 @@ describe("SimulatedWallpaperDevice", () => {
   });
 
   it.each([
-    ["refuse", 0],
-    ["noReply", null],
-  ] as const)("answers %s with %s and changes nothing", async (answer, reply) => {
+    ["refuse", 0, false],
+    ["noReply", null, true],
+  ] as const)("answers %s with %s, the wallpaper applied: %s", async (answer, reply, applied) => {
     const { device, path } = await setUp();
     device.script(answer);
     expect(await device.setWallpaperFromFile(path, HOME_SCREEN)).toBe(reply);
-    expect(device.current(HOME_SCREEN)).toBeUndefined();
+    expect(device.current(HOME_SCREEN) !== undefined).toBe(applied);
   });
 
   it.each([

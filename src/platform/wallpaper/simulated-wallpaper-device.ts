@@ -8,7 +8,10 @@ import { HOME_SCREEN, LOCK_SCREEN, type WallpaperService } from "./wallpaper-ser
  * dev switch of its preview.
  */
 
-/** How the device answers a call: applied (1), refused (0), a failed call, no reply, or never. */
+/**
+ * How the device answers a call: applied (1), refused (0), a failed call, applied without a reply
+ * (as a service that returns nothing does), or never.
+ */
 export type SimulatedAnswer = "apply" | "refuse" | "fail" | "noReply" | "hang";
 export const simulatedAnswers: readonly SimulatedAnswer[] = ["apply", "refuse", "fail", "noReply", "hang"];
 
@@ -91,6 +94,7 @@ export class SimulatedWallpaperDevice implements WallpaperService {
       case "hang":
         return new Promise<never>(() => {});
       case "noReply":
+        await this.apply(path, location);
         return null;
       case "refuse":
         return 0;

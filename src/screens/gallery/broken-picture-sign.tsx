@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { Icon } from "../../app/ui/icons/icon";
-import { pictureIcons } from "../../app/ui/icons/picture-icons";
+import type { IconData } from "../../toolkit/icon-data";
 
 const centreStyle: CSSProperties = {
   position: "absolute",
@@ -10,11 +10,11 @@ const centreStyle: CSSProperties = {
   justifyContent: "center",
 };
 
-/** The error sign, centred, in place of a picture that cannot be shown; it is read as the picture's name. */
-export function BrokenPictureSign({ name, size, color }: { name: string; size: number; color: string }) {
+/** A sign, centred, in place of a picture that cannot be shown; it is read as the picture's name. */
+export function BrokenPictureSign({ name, icon, size, color }: { name: string; icon: IconData; size: number; color: string }) {
   return (
     <div style={centreStyle} role="img" aria-label={name}>
-      <Icon icon={pictureIcons.brokenPicture} size={size} color={color} />
+      <Icon icon={icon} size={size} color={color} />
     </div>
   );
 }

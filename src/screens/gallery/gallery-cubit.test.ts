@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { ContentSourceResponse } from "../../content/content-source-response";
 import type { FirebaseStorageFile } from "../../content/firebase-storage-file";
 import { FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
@@ -365,6 +365,37 @@ describe("GalleryCubit late answers", () => {
     expect(cubit.state).toEqual(new GalleryLoaded(pictures(0, 8)));
     await cubit.loadNextPage();
     expect(source.requests.at(-1)).toEqual(new FirebaseStoragePaginationParams({ pageIndex: 1, pageSize: 8, pageToken: "8" }));
+  });
+
+  it.each([
+    ["its screen closes", (cubit: GalleryCubit) => cubit.close()],
+    ["a newer load starts", (cubit: GalleryCubit) => cubit.load(SIX)],
+  ])("stops looking up a page's URLs once %s", async (_, leave) => {
+    const { cubit, source } = setup();
+    const held = deferred<void>();
+    source.urlDelay = () => held.promise;
+    void cubit.load(SIX);
+    await vi.waitFor(() => expect(source.urlRequests).toHaveLength(1));
+    const first = source.urlRequests[0]!.signal;
+    void leave(cubit);
+    expect(first?.aborted).toBe(true);
+    held.resolve();
+    await flush();
+    expect(source.urlRequests.filter((request) => request.signal === first)).toHaveLength(1);
+  });
+
+  it.each([
+    ["load", (cubit: GalleryCubit) => cubit.load(SIX)],
+    ["refresh", (cubit: GalleryCubit) => cubit.refresh()],
+    ["loadNextPage", (cubit: GalleryCubit) => cubit.loadNextPage()],
+  ])("does nothing when %s is asked for after close, as a late snack-bar action does", async (_action, act) => {
+    const { cubit, source, states } = setup(folderOf(30));
+    await cubit.load(SIX);
+    const asked = source.requests.length;
+    await cubit.close();
+    await expect(act(cubit)).resolves.toBeUndefined();
+    expect(source.requests).toHaveLength(asked);
+    expect(states.at(-1)).toEqual(new GalleryLoaded(pictures(0, 6)));
   });
 
   it("drops answers and failures that arrive after close", async () => {

@@ -1,5 +1,6 @@
 // The state holder of one gallery screen: loads the pictures page by page, refreshes, and after
-// a network failure announces once that the internet can be reached again.
+// a network failure announces once that the internet can be reached again. Its requests stop when
+// it closes, and those of a load or refresh stop when a newer one starts.
 import type { Subscription } from "rxjs";
 import { isNetworkFailure } from "../../content/failure-kind";
 import { FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
@@ -61,6 +62,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   // Counts loads and refreshes: an answer belonging to an older one is dropped, so a late page
   // never lands on a list that was reloaded meanwhile.
   private generation = 0;
+  // Aborted with the generation it belongs to: what nobody will read is not looked up.
+  private requests = new AbortController();
   private readonly connectivity: Connectivity;
   private readonly probeInternet: () => Promise<boolean>;
 
@@ -75,7 +78,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Loads the first page for a screen of this size; called on every build of the screen. */
   async load(size: ScreenSize): Promise<void> {
-    const generation = ++this.generation;
+    // An action of a screen that has closed (a late snack-bar action, say) does nothing.
+    if (this.isClosed) return;
+    const generation = this.nextGeneration();
     this.emit(new GalleryLoading());
     try {
       this.pageSize = pageSizeFor(size);
@@ -87,7 +92,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Lists the first page again; completes when the refresh is over. */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
+    if (this.isClosed) return;
+    const generation = this.nextGeneration();
     this.emit(new GalleryRefreshing(this.pictures));
     try {
       await this.loadFirstPage(generation);
@@ -100,8 +106,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Appends the next page; does nothing while one loads or when there is none. */
   async loadNextPage(): Promise<void> {
-    if (this.state.kind === "galleryLoadingMore" || this.pageToken === null || !this.hasMore) return;
+    if (this.isClosed || this.state.kind === "galleryLoadingMore" || this.pageToken === null || !this.hasMore) return;
     const generation = this.generation;
+    const { signal } = this.requests;
     this.emit(new GalleryLoadingMore(this.pictures));
     const params = new FirebaseStoragePaginationParams({
       pageIndex: this.pageIndex + 1,
@@ -109,7 +116,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       pageToken: this.pageToken,
     });
     try {
-      const page = await this.repository.getPictures(params);
+      const page = await this.repository.getPictures(params, { signal });
       if (!this.isCurrent(generation)) return;
       if (page.data.length < params.pageSize) this.hasMore = false;
       this.pictures = [...this.pictures, ...page.data];
@@ -124,6 +131,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   override close(): Promise<void> {
+    this.requests.abort();
     this.connectivitySubscription?.unsubscribe();
     this.connectivitySubscription = null;
     return super.close();
@@ -134,12 +142,19 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.hasMore = true;
     const page = await this.repository.getPictures(
       new FirebaseStoragePaginationParams({ pageIndex: 0, pageSize: this.pageSize, pageToken: null }),
+      { signal: this.requests.signal },
     );
     if (!this.isCurrent(generation)) return;
     this.pictures = page.data;
     // A page read from the cache has no token: nothing follows it.
     this.pageToken = nextPageTokenOf(page.meta);
     this.emit(this.pictures.length > 0 ? new GalleryLoaded(this.pictures) : new GalleryError(...noPicturesTexts));
+  }
+
+  private nextGeneration(): number {
+    this.requests.abort();
+    this.requests = new AbortController();
+    return ++this.generation;
   }
 
   private isCurrent(generation: number): boolean {

@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import errorShape from "@material-design-icons/svg/filled/error.svg?raw";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestApp, testAppServices } from "../../app/ui/test-harness";
 import { Theme } from "../../app/ui/theme-context";
 import { buildAppConfig } from "../../config/generated";
 import { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { detachedContentServices } from "../../content/content-services";
+import { SocketError } from "../../platform/connectivity/socket-error";
+import type { FileCache, FileRequest } from "../../platform/file-cache/file-cache";
+import type { Platform } from "../../platform/platform";
+import { testPlatform } from "../../platform/test-platform";
 import { rowsPerKind } from "../../test-support/row-per-kind";
 import { Cubit } from "../../toolkit/cubit";
 import { Navigator } from "../../toolkit/navigator";
@@ -58,8 +63,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setUp() {
-  const services = testAppServices();
+function setUp(platformChanges: Partial<Platform> = {}) {
+  const services = testAppServices({ platform: testPlatform(platformChanges) });
   const navigateWithRoute = vi.spyOn(services.navigationService, "navigateWithRoute").mockImplementation(() => {});
   const cubit = new ScriptedGallery();
   const snackBars = new SnackBarController();
@@ -76,7 +81,7 @@ function setUp() {
       </SnackBarHost>
     </TestApp>,
   );
-  return { cubit, snackBars, navigator, navigateWithRoute };
+  return { cubit, snackBars, navigator, navigateWithRoute, services };
 }
 
 const grid = () => screen.getByTestId("gallery-grid");
@@ -205,5 +210,81 @@ describe("the gallery body", () => {
     grid().scrollTo = scrollTo;
     cubit.show(new GalleryRefreshing(pictures));
     expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
+  });
+});
+
+describe("a picture of the grid", () => {
+  // jsdom makes no object URLs.
+  beforeEach(() => {
+    Object.assign(URL, { createObjectURL: () => "blob:picture", revokeObjectURL: () => {} });
+  });
+
+  /** A file cache whose downloads fail until `working` is set; it keeps each request. */
+  function scriptedFileCache() {
+    const requests: FileRequest[] = [];
+    const cache = {
+      working: false,
+      requests,
+      getSingleFile: vi.fn(async (_url: string, request: FileRequest = {}) => {
+        requests.push(request);
+        if (!cache.working) throw new SocketError("offline");
+        return { path: "/cache/1/p0.jpg", name: "p0.jpg", mimeType: "image/jpeg", readAsBytes: async () => new Uint8Array([1]) };
+      }),
+      removeFile: vi.fn(async () => {}),
+    } satisfies FileCache & Record<string, unknown>;
+    return cache;
+  }
+
+  const tile = () => grid().querySelector("[data-testid=gallery-tile]")!;
+
+  it("that failed is tried again on a tap instead of opening the viewer, and again once online", async () => {
+    const fileCache = scriptedFileCache();
+    const { cubit, navigateWithRoute, services } = setUp({ fileCache });
+    cubit.show(new GalleryLoaded(pictures.slice(0, 1)));
+    await waitFor(() => expect(tile().getAttribute("data-status")).toBe("failed"));
+
+    fireEvent.click(screen.getByRole("button", { name: "p0.jpg" }));
+    expect(navigateWithRoute).not.toHaveBeenCalled();
+    await waitFor(() => expect(fileCache.getSingleFile).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(tile().getAttribute("data-status")).toBe("failed"));
+
+    fileCache.working = true;
+    act(() => services.platform.connectivity.change("wifi"));
+    await waitFor(() => expect(tile().getAttribute("data-status")).toBe("loaded"));
+    fireEvent.click(screen.getByRole("button", { name: "p0.jpg" }));
+    expect(navigateWithRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it("that does not decode is let go of by the cache and shows the error sign", async () => {
+    const fileCache = scriptedFileCache();
+    fileCache.working = true;
+    const { cubit } = setUp({ fileCache });
+    cubit.show(new GalleryLoaded(pictures.slice(0, 1)));
+    await waitFor(() => expect(tile().getAttribute("data-status")).toBe("loaded"));
+    fireEvent.error(tile().querySelector("img")!);
+    expect(tile().getAttribute("data-status")).toBe("failed");
+    expect(fileCache.removeFile).toHaveBeenCalledWith(pictures[0]!.image.url);
+  });
+
+  it("lets go of its download when the grid goes away", async () => {
+    const fileCache = scriptedFileCache();
+    fileCache.getSingleFile.mockImplementation((_url, request = {}) => {
+      fileCache.requests.push(request);
+      return new Promise(() => {});
+    });
+    const { cubit } = setUp({ fileCache });
+    cubit.show(new GalleryLoaded(pictures.slice(0, 1)));
+    await waitFor(() => expect(fileCache.requests).toHaveLength(1));
+    cleanup();
+    expect(fileCache.requests[0]!.signal?.aborted).toBe(true);
+  });
+
+  it("that failed shows the error sign of its code point, 57911", async () => {
+    const { cubit } = setUp({ fileCache: scriptedFileCache() });
+    cubit.show(new GalleryLoaded(pictures.slice(0, 1)));
+    const sign = await screen.findByRole("img", { name: "p0.jpg" });
+    const icon = sign.querySelector<HTMLElement>("[data-code-point]")!;
+    expect(icon.dataset.codePoint).toBe("57911");
+    expect(icon.querySelector("path")?.getAttribute("d")).toBe(/ d="([^"]+)"/.exec(errorShape)![1]);
   });
 });

@@ -6,9 +6,9 @@ describe("PageController", () => {
     [2.4, 2.4],
     [-0.3, 0],
     [4.6, 4],
-    [Number.NaN, null],
+    [Number.NaN, 1],
   ])("reads a pager at %s as page %s", (position, page) => {
-    const controller = new PageController(0, 5);
+    const controller = new PageController(1, 5);
     controller.attach(() => position);
     expect(controller.page).toBe(page);
   });
@@ -20,12 +20,14 @@ describe("PageController", () => {
     expect(controller.initialPage).toBe(6);
   });
 
-  it("has no page before the pager is attached or after it went away", () => {
+  it("reads the page the pager opens on before the pager is on screen, and the one it left after", () => {
+    // The buttons draw before the pager: sharing then takes the opened picture, not the first one.
     const controller = new PageController(3, 5);
-    expect(controller.page).toBeNull();
-    const detach = controller.attach(() => 3);
     expect(controller.page).toBe(3);
+    const detach = controller.attach(() => 2.2);
+    expect(controller.page).toBe(2.2);
+    controller.settle(2);
     detach();
-    expect(controller.page).toBeNull();
+    expect(controller.page).toBe(2);
   });
 });

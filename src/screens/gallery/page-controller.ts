@@ -1,6 +1,7 @@
 /**
  * The viewer's pager position as the share button reads it: the page shown, fractional while a
- * swipe is under way, none before the pager is on screen.
+ * swipe is under way; before the pager is on screen, the page it will open on, which the title
+ * already names.
  */
 export class PageController {
   private position: (() => number) | undefined;
@@ -32,10 +33,9 @@ export class PageController {
   }
 
   /** Held within the first and last page while the pager overscrolls at either end. */
-  get page(): number | null {
-    if (!this.position) return null;
-    const page = this.position();
-    if (!Number.isFinite(page)) return null;
+  get page(): number {
+    const page = this.position?.();
+    if (page === undefined || !Number.isFinite(page)) return this.settled;
     return Math.min(Math.max(page, 0), Math.max(this.pageCount - 1, 0));
   }
 }

@@ -1,22 +1,23 @@
-import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { useAppConfig } from "../../app/app-services-context";
+import { PicturePager } from "../../app/lazy-pieces";
 import { AppBar } from "../../app/ui/app-bar";
 import { CircularActionButton } from "../../app/ui/circular-action-button";
 import { IconButton } from "../../app/ui/icon-button";
 import { shellIcons } from "../../app/ui/icons/material-icons";
 import { pictureIcons } from "../../app/ui/icons/picture-icons";
+import { LazyPieceBoundary } from "../../app/ui/lazy-piece-boundary";
 import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { Theme, useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { bannerSlotFor } from "../../services/ads/banner-slot";
+import { ArrivalShield } from "../../toolkit/react/arrival-shield";
 import { useRoute } from "../../toolkit/react/navigator-context";
 import { SetWallpaperButton, useWallpaperFlow, WallpaperCropScreen } from "../wallpaper/wallpaper-flow";
 import type { GalleryItem } from "./gallery-item";
 import { PageController } from "./page-controller";
 import { ScaleStateController } from "./scale-state";
 import { ShareButton } from "./share-button";
-
-const PicturePager = lazy(() => import("./picture-pager"));
 
 export interface PicturePageProps {
   readonly pictures: readonly GalleryItem[];
@@ -101,7 +102,10 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
         title={current.name}
         style={{ ...pageStyle, background: scheme.background.toCss() }}
         footer={bannerSlotFor(config)}
-      />
+      >
+        {/* A second tap of SET AS WALLPAPER would land on the crop button. */}
+        <ArrivalShield />
+      </WallpaperCropScreen>
     );
   }
 
@@ -111,7 +115,7 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
       data-testid="picture-viewer"
     >
       <div style={stageStyle}>
-        <Suspense fallback={null}>
+        <LazyPieceBoundary fallback={null}>
           <PicturePager
             pictures={pictures}
             pageController={pageController}
@@ -120,7 +124,7 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
             onTap={() => setControlsVisible((visible) => !visible)}
             spinnerColor={scheme.primary.toCss()}
           />
-        </Suspense>
+        </LazyPieceBoundary>
         {controlsVisible && <OverlayAppBar leading={<BackButton size={iconSize} />} title={current.name} />}
         {flow.busy && (
           <div style={overlayStyle}>
@@ -144,6 +148,8 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
         )}
       </div>
       {bannerSlotFor(config)}
+      {/* Back from the crop screen, a second tap of its crop button would land on the viewer's buttons. */}
+      <ArrivalShield />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The viewer's pager: one page per picture, 10 % of the width between neighbours, each picture
 // contained at first and zoomable up to twice the zoom that covers the screen.
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { type PagerHandle, ZoomArea, ZoomablePager } from "../../toolkit/react/zoomable-pager";
 import { BrokenPictureSign } from "./broken-picture-sign";
@@ -67,9 +68,8 @@ function PicturePane(props: {
   spinnerColor: string;
 }) {
   const { item, index, near, viewport, levels, onMeasured, spinnerColor } = props;
-  const image = useCachedImage(item.image.url, near);
+  const { image, undecodable } = useCachedImage(item.image.url, near);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const [undecodable, setUndecodable] = useState(false);
 
   useEffect(() => {
     if (natural) onMeasured(index, zoomLevelsFor(natural, viewport));
@@ -80,13 +80,13 @@ function PicturePane(props: {
     <>
       {/* Until the picture is measured it cannot be zoomed: its largest zoom is its starting one. */}
       <ZoomArea maxScale={levels?.maximum ?? 1} tag={String(index)}>
-        {image.status === "loaded" && !undecodable && (
+        {image.status === "loaded" && (
           <img
             src={image.src}
             alt={item.name}
             draggable={false}
             onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
-            onError={() => setUndecodable(true)}
+            onError={undecodable}
             style={
               natural
                 ? { width: natural.width * contained, height: natural.height * contained, maxWidth: "none", maxHeight: "none" }
@@ -100,7 +100,9 @@ function PicturePane(props: {
           <CentredSpinner value={image.progress} color={spinnerColor} />
         </div>
       )}
-      {(image.status === "failed" || undecodable) && <BrokenPictureSign name={item.name} size={64} color="#9e9e9e" />}
+      {image.status === "failed" && (
+        <BrokenPictureSign name={item.name} icon={pictureIcons.brokenPicture} size={64} color="#9e9e9e" />
+      )}
     </>
   );
 }

@@ -45,6 +45,19 @@ describe("PictureRepository", () => {
     expect(debugLines).toEqual(lines);
   });
 
+  it("stops at the lookup its caller gave up, failing with the caller's reason rather than placeholders", async () => {
+    const source = new TestPictureSource(folderOf(3));
+    const caller = new AbortController();
+    source.urlDelay = async () => {
+      if (source.urlRequests.length === 2) caller.abort();
+    };
+    await expect(new PictureRepository(source).getPictures(firstPage, { signal: caller.signal })).rejects.toMatchObject({
+      name: "AbortError",
+    });
+    expect(source.urlRequests.map((request) => request.path)).toEqual(["animals/p0.jpg", "animals/p1.jpg"]);
+    expect(debugLines).toEqual([]);
+  });
+
   it("fails when the source has nothing for the page", async () => {
     const source = new TestPictureSource([]);
     source.answer = async () => null;

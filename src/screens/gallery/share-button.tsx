@@ -14,10 +14,14 @@ export function ShareButton({ pictures, pageController }: { pictures: readonly G
   const navigator = useNavigator();
   const { fileCache, share } = useAppServices().platform;
   const mounted = useRef(true);
+  const leaving = useRef(new AbortController());
   useEffect(() => {
     mounted.current = true;
+    const left = new AbortController();
+    leaving.current = left;
     return () => {
       mounted.current = false;
+      left.abort();
     };
   }, []);
 
@@ -44,6 +48,7 @@ export function ShareButton({ pictures, pageController }: { pictures: readonly G
           share: (path) => share.share(path),
           openSharingDialog,
           isMounted: () => mounted.current,
+          signal: leaving.current.signal,
         })
       }
     />

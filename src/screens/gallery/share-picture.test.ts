@@ -31,7 +31,6 @@ function steps(overrides: Partial<SharePictureSteps> = {}) {
 
 describe("sharePicture", () => {
   it.each([
-    [null, "a.jpg"],
     [0, "a.jpg"],
     [1.49, "b.jpg"],
     [1.5, "c.jpg"],
@@ -61,6 +60,21 @@ describe("sharePicture", () => {
     await expect(sharePicture(pictures, 0, s)).resolves.toBeUndefined();
     expect(events.at(-1)).toBe("close dialog");
     expect(log).toEqual([logged]);
+  });
+
+  it("lets go of the download when the button leaves the screen, sharing nothing and closing the dialog", async () => {
+    const leaving = new AbortController();
+    const { steps: s, events } = steps({
+      signal: leaving.signal,
+      fileCache: {
+        getSingleFile: (_url, request = {}) =>
+          new Promise((_resolve, reject) => request.signal?.addEventListener("abort", () => reject(request.signal?.reason))),
+      },
+    });
+    const sharing = sharePicture(pictures, 0, s);
+    leaving.abort();
+    await sharing;
+    expect(events).toEqual(["open dialog", "close dialog"]);
   });
 
   it("logs a page past the last picture instead of sharing", async () => {

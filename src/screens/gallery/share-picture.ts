@@ -9,24 +9,25 @@ export interface SharePictureSteps {
   openSharingDialog(): () => void;
   /** Whether the share button is still on screen. */
   isMounted(): boolean;
+  /** Aborts when the share button leaves the screen: the download is let go of. */
+  readonly signal?: AbortSignal;
 }
 
 /**
- * The share button's press: the picture at the pager's current page, rounded (0 before the pager has
- * a page), downloaded through the file cache and handed to the share sheet while the "Sharing" dialog
+ * The share button's press: the picture at the pager's current page, rounded, downloaded through the file cache and handed to the share sheet while the "Sharing" dialog
  * shows. Whatever fails is written to the debug log; the dialog closes in every case.
  */
 export async function sharePicture(
   pictures: ReadonlyArray<{ readonly image: { readonly url: string } }>,
-  page: number | null,
+  page: number,
   steps: SharePictureSteps,
 ): Promise<void> {
   const closeDialog = steps.openSharingDialog();
   try {
-    const index = page === null ? 0 : Math.round(page);
+    const index = Math.round(page);
     const picture = pictures[index];
     if (!picture) throw new RangeError(`No picture at index ${index} of ${pictures.length}`);
-    const file = await steps.fileCache.getSingleFile(picture.image.url);
+    const file = await steps.fileCache.getSingleFile(picture.image.url, { signal: steps.signal });
     if (steps.isMounted()) await steps.share(file.path);
   } catch (error) {
     debugPrint(String(error));

@@ -1,6 +1,6 @@
 // A picture source for the gallery tests: a folder of file paths paged by offset tokens, with
 // answers a test can hold back and failures it can script.
-import { ContentSource } from "../../content/content-source";
+import { type ContentRequestOptions, ContentSource } from "../../content/content-source";
 import { ContentSourceResponse } from "../../content/content-source-response";
 import { FirebaseStorageFile } from "../../content/firebase-storage-file";
 import type { FirebaseStoragePaginationParams } from "../../content/firebase-storage-pagination";
@@ -17,6 +17,10 @@ export class TestPictureSource extends ContentSource<
   /** How the next listings answer; the folder's pages unless a test replaces it. */
   answer: (params: FirebaseStoragePaginationParams) => Promise<Page | null>;
   urlFailure: (file: FirebaseStorageFile) => Error | undefined = () => undefined;
+  /** Every URL asked for, with the signal of its caller. */
+  readonly urlRequests: { readonly path: string; readonly signal?: AbortSignal }[] = [];
+  /** Waited for before each URL is answered; a test holds lookups open with it. */
+  urlDelay: () => Promise<void> = async () => {};
 
   constructor(public files: string[]) {
     super();
@@ -35,7 +39,10 @@ export class TestPictureSource extends ContentSource<
     );
   }
 
-  async getDownloadUrl(file: FirebaseStorageFile): Promise<string> {
+  async getDownloadUrl(file: FirebaseStorageFile, options: ContentRequestOptions = {}): Promise<string> {
+    this.urlRequests.push({ path: file.fullPath, signal: options.signal });
+    await this.urlDelay();
+    options.signal?.throwIfAborted();
     const failure = this.urlFailure(file);
     if (failure) throw failure;
     return urlOf(file.fullPath);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { useAppServices } from "../../app/app-services-context";
+import { isConnected } from "../../platform/connectivity/connectivity";
 
 /** A network picture as its image views draw it: loading (with the fraction received, when known), shown, or failed. */
 export type CachedImage =
@@ -7,40 +8,69 @@ export type CachedImage =
   | { readonly status: "loaded"; readonly src: string }
   | { readonly status: "failed" };
 
+export interface CachedImageHandle {
+  readonly image: CachedImage;
+  /** Downloads the picture again (after a failure). */
+  retry(): void;
+  /** The view could not decode the picture: it is shown as failed, and the cache lets go of it. */
+  undecodable(): void;
+}
+
 const loading: CachedImage = { status: "loading", progress: null };
+const failed: CachedImage = { status: "failed" };
 
 /**
  * Loads `url` through the file cache, as every picture of the app is, so that a picture seen once
- * shows offline; `enabled` false keeps pages far from the one shown from downloading.
+ * shows offline; `enabled` false keeps pages far from the one shown from downloading. The download
+ * is let go of when the view goes away. A picture that failed is tried again on `retry` and when
+ * the device reports a connection.
  */
-export function useCachedImage(url: string, enabled = true): CachedImage {
-  const cache = useAppServices().platform.fileCache;
+export function useCachedImage(url: string, enabled = true): CachedImageHandle {
+  const { fileCache, connectivity } = useAppServices().platform;
   const [image, setImage] = useState<CachedImage>(loading);
+  const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` is what a retry changes, to run this again
   useEffect(() => {
     if (!enabled) return;
-    let alive = true;
+    const download = new AbortController();
     let objectUrl: string | undefined;
     setImage(loading);
     const onProgress = ({ received, expected }: { received: number; expected: number | null }) => {
-      if (alive) setImage({ status: "loading", progress: expected ? Math.min(received / expected, 1) : null });
+      if (!download.signal.aborted) setImage({ status: "loading", progress: expected ? Math.min(received / expected, 1) : null });
     };
-    cache
-      .getSingleFile(url, { onProgress })
+    fileCache
+      .getSingleFile(url, { onProgress, signal: download.signal })
       .then(async (file) => {
         const bytes = await file.readAsBytes();
-        if (!alive) return;
+        if (download.signal.aborted) return;
         objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType }));
         setImage({ status: "loaded", src: objectUrl });
       })
       .catch(() => {
-        if (alive) setImage({ status: "failed" });
+        if (!download.signal.aborted) setImage(failed);
       });
     return () => {
-      alive = false;
+      download.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, enabled, cache]);
+  }, [url, enabled, fileCache, attempt]);
 
-  return image;
+  const hasFailed = image.status === "failed";
+  useEffect(() => {
+    if (!hasFailed || !enabled) return;
+    const subscription = connectivity.changes.subscribe((kind) => {
+      if (isConnected(kind)) setAttempt((count) => count + 1);
+    });
+    return () => subscription.unsubscribe();
+  }, [hasFailed, enabled, connectivity]);
+
+  return {
+    image,
+    retry: () => setAttempt((count) => count + 1),
+    undecodable: () => {
+      setImage(failed);
+      void fileCache.removeFile(url).catch(() => undefined);
+    },
+  };
 }

@@ -47,12 +47,18 @@ describe("SetWallpaperCubit", () => {
     expect((await setUp()).cubit.state).toBeInstanceOf(SetWallpaperInitial);
   });
 
-  it.each([
-    [WallpaperLocation.homeScreen, [1]],
-    [WallpaperLocation.lockScreen, [2]],
-    [WallpaperLocation.both, [1, 2]],
-  ])("applies %s with the service codes %j and reports Wallpaper set", async (location, codes) => {
-    const { cubit, device, file, states } = await setUp();
+  it.each<[WallpaperLocation, number[], SimulatedAnswer[]]>([
+    [WallpaperLocation.homeScreen, [1], []],
+    [WallpaperLocation.lockScreen, [2], []],
+    [WallpaperLocation.both, [1, 2], []],
+    // The service's contract: a call that sends no reply counts as applied.
+    [WallpaperLocation.homeScreen, [1], ["noReply"]],
+    [WallpaperLocation.lockScreen, [2], ["noReply"]],
+    [WallpaperLocation.both, [1, 2], ["noReply", "apply"]],
+    [WallpaperLocation.both, [1, 2], ["apply", "noReply"]],
+    [WallpaperLocation.both, [1, 2], ["noReply", "noReply"]],
+  ])("applies %s with the service codes %j and reports Wallpaper set (answers %j)", async (location, codes, answers) => {
+    const { cubit, device, file, states } = await setUp(...answers);
     await cubit.setWallpaper(file, location);
 
     expect(device.calls.map((call) => [call.path, call.location])).toEqual(codes.map((code) => ["/tmp/cropped_image.jpg", code]));
@@ -63,8 +69,8 @@ describe("SetWallpaperCubit", () => {
   it.each<[string, SimulatedAnswer[], number[]]>([
     ["the home screen refused, the lock screen applied", ["refuse", "apply"], [1, 2]],
     ["the home screen applied, the lock screen refused", ["apply", "refuse"], [1, 2]],
-    ["no reply from the home screen", ["noReply", "apply"], [1, 2]],
-    ["no reply from the lock screen", ["apply", "noReply"], [1, 2]],
+    ["the home screen refused, the lock screen sent no reply", ["refuse", "noReply"], [1, 2]],
+    ["the home screen sent no reply, the lock screen failed", ["noReply", "fail"], [1, 2]],
     ["a failed home screen call", ["fail", "apply"], [1]],
     ["a failed lock screen call", ["apply", "fail"], [1, 2]],
   ])("Both fails when %s", async (_case, answers, codesCalled) => {

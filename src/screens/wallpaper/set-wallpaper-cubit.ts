@@ -15,7 +15,10 @@ import type { WallpaperLocation } from "./wallpaper-location";
 /** How long one call of the wallpaper service may take before it counts as failed. */
 export const wallpaperReplyTimeoutMs = 30_000;
 
-class NoReplyError extends Error {
+/** What the service's contract makes of a call that sent no reply. */
+const noReplyAnswer = 1;
+
+class UnansweredCallError extends Error {
   constructor(location: number) {
     super(`The wallpaper service did not answer for location ${location} within ${wallpaperReplyTimeoutMs / 1000} s`);
   }
@@ -23,8 +26,8 @@ class NoReplyError extends Error {
 
 /**
  * Applies a cut-out file through the wallpaper service. "Wallpaper set" only when every call of the
- * location answered above 0; a refusal, a missing reply, a failed call or one that never answers
- * is "There was an error.".
+ * location was applied: it answered above 0, or sent no reply, which the service's contract counts
+ * as 1. A refusal, a failed call or one that never answers is "There was an error.".
  */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor(private readonly service: WallpaperService) {
@@ -37,8 +40,8 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     try {
       // Home screen first, each call awaited; a refused screen does not stop the next one.
       for (const code of location.serviceCodes) {
-        const reply = await this.call(file.path, code);
-        if (reply === null || !(reply > 0)) applied = false;
+        const reply = (await this.call(file.path, code)) ?? noReplyAnswer;
+        if (!(reply > 0)) applied = false;
       }
     } catch (error) {
       debugPrint(String(error));
@@ -52,7 +55,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     return withTimeout(
       this.service.setWallpaperFromFile(path, location),
       wallpaperReplyTimeoutMs,
-      () => new NoReplyError(location),
+      () => new UnansweredCallError(location),
     );
   }
 }

@@ -7,6 +7,7 @@ import { LocalFiles } from "../../platform/file-cache/local-files";
 import { TemporaryDirectory } from "../../platform/file-cache/temporary-directory";
 import type { InterchangeableMembers } from "../../test-support/interchangeable-members";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
+import { TimeoutError } from "../../toolkit/time-out";
 import { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 import {
   WallpaperBusy,
@@ -53,7 +54,7 @@ describe("downloadPicture", () => {
     const { cubit, states, platform } = setUp();
     await cubit.downloadPicture(picture);
 
-    expect(platform.fileCache.getSingleFile).toHaveBeenCalledWith(picture.url);
+    expect(platform.fileCache.getSingleFile).toHaveBeenCalledWith(picture.url, { signal: expect.any(AbortSignal) });
     expect(states).toEqual([new WallpaperCropInitial(), new WallpaperBusy(), expect.any(WallpaperReadyToCrop)]);
     expect([...(cubit.state as WallpaperReadyToCrop).bytes]).toEqual([1, 2, 3]);
   });
@@ -62,6 +63,11 @@ describe("downloadPicture", () => {
     [
       "no connection",
       new SocketError("Failed host lookup"),
+      "Could not download the wallpaper. Please, check the internet connection.",
+    ],
+    [
+      "a download that stalled past its limit",
+      new TimeoutError(15_000),
       "Could not download the wallpaper. Please, check the internet connection.",
     ],
     ["a server error", new HttpStatusError(404, picture.url), "An error has occurred while trying to set wallpaper."],
@@ -84,6 +90,8 @@ describe("downloadPicture", () => {
     await Promise.all([first, second]);
 
     expect(platform.fileCache.getSingleFile).toHaveBeenCalledTimes(2);
+    // The first download is let go of; the one started over is not.
+    expect(platform.fileCache.getSingleFile.mock.calls.map(([, request]) => request?.signal?.aborted)).toEqual([true, false]);
     expect(kinds(states)).toEqual(["wallpaperCropInitial", "wallpaperBusy", "wallpaperReadyToCrop"]);
     expect([...(cubit.state as WallpaperReadyToCrop).bytes]).toEqual([2]);
   });
@@ -100,11 +108,12 @@ describe("downloadPicture", () => {
     expect(cubit.state).toBeInstanceOf(WallpaperReadyToCrop);
   });
 
-  it("drops the answer of a download the page no longer waits for", async () => {
+  it("lets go of a download the page no longer waits for, and drops its answer", async () => {
     let answer!: (file: LocalFile) => void;
-    const { cubit } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    const { cubit, platform } = setUp(() => new Promise((resolve) => (answer = resolve)));
     const download = cubit.downloadPicture(picture);
     await cubit.close();
+    expect(platform.fileCache.getSingleFile.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
     answer(cachedFile([1]));
     await expect(download).resolves.toBeUndefined();
   });

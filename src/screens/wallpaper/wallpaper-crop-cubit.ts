@@ -1,4 +1,4 @@
-import { SocketError } from "../../platform/connectivity/socket-error";
+import { isNetworkFailure } from "../../content/failure-kind";
 import type { FileCache } from "../../platform/file-cache/file-cache";
 import type { LocalFile } from "../../platform/file-cache/local-file";
 import { Cubit } from "../../toolkit/cubit";
@@ -17,7 +17,7 @@ import {
 const croppedFileName = "cropped_image.jpg";
 
 export interface WallpaperCropPlatform {
-  readonly fileCache: FileCache;
+  readonly fileCache: Pick<FileCache, "getSingleFile">;
   getTemporaryDirectory(): Promise<{ writeFile(name: string, bytes: Uint8Array): Promise<LocalFile> }>;
 }
 
@@ -25,10 +25,11 @@ export interface WallpaperCropPlatform {
  * Owns the wallpaper flow up to the cut-out file: downloads the picture, holds it while the user
  * crops, writes the cut-out. Every step that fails ends in `WallpaperCropError`, never in a spinner.
  * Only the latest step may emit: a download the user started over, or a flow the page closed,
- * is dropped when it finishes.
+ * is dropped when it finishes, and stopped unless someone else waits for the same picture.
  */
 export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
   private step = 0;
+  private download = new AbortController();
 
   constructor(private readonly platform: WallpaperCropPlatform) {
     super(new WallpaperCropInitial());
@@ -36,13 +37,21 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
 
   async downloadPicture(image: { readonly url: string }): Promise<void> {
     const step = this.begin();
+    const previous = this.download;
+    const download = new AbortController();
+    this.download = download;
     try {
-      const file = await this.platform.fileCache.getSingleFile(image.url);
+      // Asked before the previous download is let go, so the same picture asked again goes on downloading.
+      const downloading = this.platform.fileCache.getSingleFile(image.url, { signal: download.signal });
+      previous.abort();
+      const file = await downloading;
       const bytes = await file.readAsBytes();
       this.emitFor(step, new WallpaperReadyToCrop(bytes));
     } catch (error) {
+      if (download.signal.aborted) return;
       debugPrint(String(error));
-      this.emitFor(step, new WallpaperCropError(error instanceof SocketError ? connectionErrorText : wallpaperErrorText));
+      // A download that stalled past its limit is as much a connection problem as one refused.
+      this.emitFor(step, new WallpaperCropError(isNetworkFailure(error) ? connectionErrorText : wallpaperErrorText));
     }
   }
 
@@ -58,6 +67,11 @@ export class WallpaperCropCubit extends Cubit<WallpaperCropState> {
       return;
     }
     if (step === this.step) await this.saveCroppedPicture(bytes);
+  }
+
+  override close(): Promise<void> {
+    this.download.abort();
+    return super.close();
   }
 
   cancelCrop(): void {

@@ -1,10 +1,10 @@
-import { type CSSProperties, lazy, Suspense, useMemo } from "react";
+import { type CSSProperties, useMemo } from "react";
+import { CropEditor } from "../../app/lazy-pieces";
+import { LazyPieceBoundary } from "../../app/ui/lazy-piece-boundary";
 import { useTheme } from "../../app/ui/theme-context";
 import { useScreenSize } from "../../toolkit/react/use-screen-size";
 import type { CropController } from "./crop-controller";
 
-// The editor's package loads with the first crop.
-const CropEditor = lazy(() => import("../../toolkit/react/crop-editor"));
 // The resize glyph of the icon font.
 const resizeGlyph = String.fromCodePoint(62264);
 
@@ -22,14 +22,14 @@ export function WallpaperCropView({ controller, bytes }: { controller: CropContr
     <div style={columnStyle}>
       <div style={{ height: 16, flex: "none", background: bandColor }} />
       <div style={{ flex: 1, minHeight: 0, background: "#ffffff" }}>
-        <Suspense fallback={null}>
+        <LazyPieceBoundary fallback={null}>
           <CropEditor
             bytes={bytes}
             aspectRatio={screen.width / screen.height}
             onCutterReady={controller.attach}
             handleGlyph={handleGlyph}
           />
-        </Suspense>
+        </LazyPieceBoundary>
       </div>
       <div style={{ height: 80, flex: "none", background: bandColor }} />
     </div>

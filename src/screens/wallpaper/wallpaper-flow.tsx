@@ -66,12 +66,15 @@ export function WallpaperCropScreen({
   title,
   style,
   footer,
+  children,
 }: {
   flow: WallpaperFlow;
   bytes: Uint8Array;
   title: string;
   style: CSSProperties;
   footer: ReactNode;
+  /** Laid over the screen. */
+  children?: ReactNode;
 }) {
   return (
     <div style={style} data-testid="crop-screen">
@@ -83,6 +86,7 @@ export function WallpaperCropScreen({
         </div>
       </div>
       {footer}
+      {children}
     </div>
   );
 }

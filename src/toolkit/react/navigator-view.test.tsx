@@ -1,18 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Cubit } from "../cubit";
 import { showDialog } from "../dialog";
 import { Locale } from "../locale";
 import { Navigator } from "../navigator";
 import { PageRoute } from "../routes";
+import { arrivalMs } from "./arrival-shield";
 import { Directionality } from "./directionality";
 import { useNavigator, useRoute } from "./navigator-context";
 import { NavigatorView } from "./navigator-view";
 import { useCubit } from "./use-cubit";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -87,6 +91,29 @@ describe("NavigatorView", () => {
     const barrier = routeLayerOf(screen.getByText("Set wallpaper")).querySelector("[data-barrier]")!;
     act(() => fireEvent.click(barrier));
     expect(navigator.routes).toHaveLength(routesLeft);
+  });
+
+  it("covers a route that has just come on top, pushed or uncovered, for the span of a double tap", () => {
+    vi.useFakeTimers();
+    const { navigator } = setUp();
+    const arriving = (text: string) => routeLayerOf(screen.getByText(text)).querySelector(":scope > [data-arriving]") !== null;
+    const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    wait(arrivalMs);
+    expect(arriving("home 0")).toBe(false);
+
+    act(() => void navigator.pushNamed("/about"));
+    expect(arriving("about page")).toBe(true);
+    expect(arriving("home 0")).toBe(false);
+    wait(arrivalMs - 1);
+    expect(arriving("about page")).toBe(true);
+    wait(1);
+    expect(arriving("about page")).toBe(false);
+
+    // Back on the page beneath: the second tap of a double tap on a back arrow lands here.
+    act(() => navigator.pop());
+    expect(arriving("home 0")).toBe(true);
+    wait(arrivalMs);
+    expect(arriving("home 0")).toBe(false);
   });
 
   it("hides everything beneath a page pushed over a popup", () => {

@@ -1,8 +1,11 @@
 // Draws a navigator's stack. Every route keeps its layer while it is on the stack, so covered pages
 // keep their state and scroll position; only the top page and the popups above it are visible.
+// A route that has just come on top, pushed or uncovered by a pop, takes no taps for a moment, so
+// the second tap of a double tap never acts on it.
 import { type CSSProperties, memo, useCallback, useMemo, useSyncExternalStore } from "react";
 import type { Navigator } from "../navigator";
 import { PopupRoute, type Route } from "../routes";
+import { ArrivalShield } from "./arrival-shield";
 import { NavigatorContext, RouteContext } from "./navigator-context";
 
 const stackStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
@@ -82,6 +85,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, visible, current
         ) : (
           <div style={pageStyle}>{content}</div>
         )}
+        {current && <ArrivalShield />}
       </div>
     </RouteContext.Provider>
   );

@@ -56,7 +56,8 @@ const barStyle: CSSProperties = {
   lineHeight: "20px",
   touchAction: "none",
 };
-const textStyle: CSSProperties = { flex: 1, paddingBlock: 8 };
+// Line breaks of the text stay, as the error view keeps them.
+const textStyle: CSSProperties = { flex: 1, paddingBlock: 8, whiteSpace: "pre-line" };
 const actionStyle: CSSProperties = {
   border: "none",
   background: "transparent",

@@ -5,6 +5,7 @@ import arrowBackIos from "@material-design-icons/svg/filled/arrow_back_ios.svg?r
 import brokenImage from "@material-design-icons/svg/filled/broken_image.svg?raw";
 import close from "@material-design-icons/svg/filled/close.svg?raw";
 import crop from "@material-design-icons/svg/filled/crop.svg?raw";
+import error from "@material-design-icons/svg/filled/error.svg?raw";
 import errorOutline from "@material-design-icons/svg/filled/error_outline.svg?raw";
 import home from "@material-design-icons/svg/filled/home.svg?raw";
 import language from "@material-design-icons/svg/filled/language.svg?raw";
@@ -32,8 +33,9 @@ const glyphs = new Map<number, string>(
       // The native ad card's failure sign.
       [57657, errorOutline],
       [57706, close],
+      [57616, brokenImage],
       [57763, crop],
-      [57911, brokenImage],
+      [57911, error],
       [58136, home],
       [58214, language],
       [58286, lock],

@@ -5,7 +5,10 @@ import { IconData } from "../../../toolkit/icon-data";
 const material = (codePoint: number) => new IconData(codePoint, "MaterialIcons");
 
 export const pictureIcons = {
-  brokenPicture: material(57911),
+  /** A grid tile that cannot show its picture. */
+  error: material(57911),
+  /** The viewer's own placeholder for a picture that cannot be shown. */
+  brokenPicture: material(57616),
   zoomIn: material(59135),
   share: material(58771),
   wallpaper: material(59082),
