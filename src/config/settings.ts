@@ -19,10 +19,22 @@ function flag(name: string, fallback: boolean): boolean {
   return value === "true";
 }
 
+function list(name: string, fallback: readonly string[]): readonly string[] {
+  const value = env[envName(name)];
+  if (value === undefined || value === "") return fallback;
+  return value
+    .split(",")
+    .map((item) => item.trim())
+    .filter((item) => item !== "");
+}
+
 function integer(name: string, fallback: number): number {
   const value = Number.parseInt(text(name, String(fallback)), 10);
   return Number.isSafeInteger(value) ? value : fallback;
 }
+
+/** True under the dev server (`npm start`) and in unit tests, false in every build. */
+const isDevelopment = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
 
 const soundFirebaseProjectId = text("soundFirebaseProjectId", "tansy-sounds-700af");
 const pictureFirebaseProjectId = text("pictureFirebaseProjectId", "tansy-pictures-a8b84");
@@ -61,6 +73,19 @@ export const settings = {
   developerPageUrl: text("developerPageUrl", "https://brintle.example/hub/9422f8e9b406023de71fa2ec7fd7b02b/"),
   /** Looked up to learn that the connection is back. */
   probeHost: text("probeHost", "example.com"),
+
+  /** Origins whose http pages and pictures the promotion may show, besides any https one; comma-separated. */
+  promotionAllowedOrigins: list("promotionAllowedOrigins", []),
+  /** Whether the promotion may show pages and pictures of this machine (127.0.0.1, localhost). */
+  promotionAllowsLoopback: flag("promotionAllowsLoopback", isDevelopment),
+  /**
+   * How the built-in promotion endpoint answers while its developer switch is unset: "standard" (a
+   * banner shown on no screen), "banner" or "icon" (shown on every screen with a frame), and the
+   * failure answers listed in src/platform/gamification-endpoint/.
+   */
+  simulatedPromotionAnswer: text("simulatedPromotionAnswer", "standard"),
+  /** How often the promotion is asked for; shortened only to try the promotion out. */
+  promotionRefreshPeriodMs: integer("promotionRefreshPeriodMs", 300_000),
 
   /** The local storage stand-in; used in development and tests only. */
   storageEmulatorHost: text("storageEmulatorHost", "127.0.0.1"),
