@@ -11,42 +11,12 @@ import { GamificationCubit } from "./gamification-cubit";
 import { GamificationCubitProvider } from "./gamification-cubit-context";
 import { GamificationOverlay } from "./gamification-overlay";
 import { parseGamificationConfig } from "./parse-gamification-config";
+import { bannerAnswer, iconAnswer } from "./promotion-test-answers";
 
-const pageUrl = "https://promo.example/offer";
+const pageUrl = bannerAnswer.url;
 
-const bannerJson = {
-  type: "banner",
-  title: "Spring offer",
-  text: "Some text",
-  buttonText: "See more",
-  titleColor: "2773FF",
-  textColor: "000000",
-  themeColor: "FFFFFF",
-  buttonColor: "00C64F",
-  buttonTextColor: "FFFFFF",
-  titleFonts: "Roboto",
-  titleSize: 18,
-  textFonts: "Roboto",
-  textSize: 14,
-  url: pageUrl,
-  isEnabled: true,
-  activityPaths: ["/audioPlayer", "/about"],
-};
-
-const iconJson = {
-  type: "icon",
-  title: "Play now",
-  imageUrl: "https://promo.example/icon.png",
-  location: "left",
-  titleColor: "000000",
-  iconColor: "FFFFFF",
-  themeColor: "2773FF",
-  titleFonts: "Roboto",
-  titleSize: 16,
-  isEnabled: true,
-  url: pageUrl,
-  activityPaths: ["/about"],
-};
+const bannerJson = { ...bannerAnswer, title: "Spring offer", buttonText: "See more", activityPaths: ["/audioPlayer", "/about"] };
+const iconJson = { ...iconAnswer, title: "Play now", activityPaths: ["/about"] };
 
 const open: GamificationCubit[] = [];
 

@@ -8,6 +8,7 @@ import { InMemoryPreferenceStore } from "../../platform/preferences/in-memory-pr
 import { GamificationRepository, gamificationRequestTimeoutMs, gamificationUuidKey } from "./gamification-repository";
 import { GamificationType } from "./gamification-type";
 import { PromotionLinkPolicy } from "./promotion-link-policy";
+import { bannerAnswer } from "./promotion-test-answers";
 
 const logPrefix = "GamificationRepository.getConfig() error: ";
 let log: MockInstance<typeof console.debug>;
@@ -127,24 +128,7 @@ describe("GamificationRepository.getConfig", () => {
 
   it("decodes the body by the reply's character set, UTF-8 when it names none", async () => {
     const { client, repository } = setUp();
-    const body = JSON.stringify({
-      type: "banner",
-      title: "Café",
-      text: "t",
-      buttonText: "b",
-      titleColor: "000",
-      textColor: "000",
-      themeColor: "FFF",
-      buttonColor: "000",
-      buttonTextColor: "FFF",
-      titleFonts: "Roboto",
-      titleSize: 18,
-      textFonts: "Roboto",
-      textSize: 14,
-      url: "https://promo.example/",
-      isEnabled: true,
-      activityPaths: [],
-    });
+    const body = JSON.stringify({ ...bannerAnswer, title: "Café" });
     client.script({ status: 200, body, contentType: "application/json; charset=utf-8" }, { status: 200, body });
     for (let i = 0; i < 2; i++) {
       const config = await repository.getConfig();

@@ -4,6 +4,7 @@ import { GamificationBannerConfig, GamificationIconConfig } from "./gamification
 import { GamificationType, IconLocation } from "./gamification-type";
 import { parseGamificationConfig } from "./parse-gamification-config";
 import { parseHexColor } from "./parse-hex-color";
+import { bannerAnswer, iconAnswer } from "./promotion-test-answers";
 
 describe("parseHexColor", () => {
   it.each([
@@ -33,39 +34,8 @@ describe("parseHexColor", () => {
   );
 });
 
-const banner = {
-  type: "banner",
-  title: "Title",
-  text: "Some text",
-  buttonText: "Some button text",
-  titleColor: "2773FF",
-  textColor: "000000",
-  themeColor: "FFFFFF",
-  buttonColor: "00C64F",
-  buttonTextColor: "FFFFFF",
-  titleFonts: "Roboto",
-  titleSize: 18,
-  textFonts: "Roboto",
-  textSize: 14,
-  url: "https://promo.example/offer",
-  isEnabled: true,
-  activityPaths: [],
-};
-
-const icon = {
-  type: "icon",
-  title: "Title",
-  imageUrl: "https://promo.example/icon.png",
-  location: "left",
-  titleColor: "000000",
-  iconColor: "FFFFFF",
-  themeColor: "2773FF",
-  titleFonts: "Roboto",
-  titleSize: 16,
-  isEnabled: true,
-  url: "https://promo.example/offer",
-  activityPaths: ["/audioPlayer"],
-};
+const banner = bannerAnswer;
+const icon = iconAnswer;
 
 describe("parseGamificationConfig", () => {
   it("reads a banner answer whole", () => {
