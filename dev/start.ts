@@ -9,6 +9,10 @@ const port = Number(process.env.PORT ?? 5173);
 
 // The reconnection probe asks the local storage stand-in instead of a public host: no internet needed.
 process.env.VITE_PROBE_HOST ??= `${host}:${SETTINGS_PORTS.storage}`;
+// The promotion shows on every framed screen and comes back 20 s after it was closed, instead of an
+// endpoint answer that names no screen every 5 minutes; either can be set back from the shell.
+process.env.VITE_SIMULATED_PROMOTION_ANSWER ??= "banner";
+process.env.VITE_PROMOTION_REFRESH_PERIOD_MS ??= "20000";
 
 const assets = await generateAssets();
 if (!assets.upToDate) console.log(`Wrote ${assets.written} image assets to public/downloaded_assets/.`);
