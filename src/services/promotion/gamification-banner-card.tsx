@@ -51,8 +51,8 @@ export function GamificationBannerCard({ config }: { config: GamificationBannerC
       <button
         type="button"
         style={{
-          ...buttonStyle,
           ...promotionTextStyle(config.textFonts, config.textSize, 600, config.buttonTextColor),
+          ...buttonStyle,
           background: config.buttonColor.toCss(),
         }}
         onClick={() => openGamificationLink(cubit, navigator, config.url)}
