@@ -9,4 +9,4 @@ const storageEmulator = settings.useStorageEmulator
   ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
   : undefined;
 
-void main(browserPlatform({ storageEmulator }), browserStartUpSteps);
+void main(browserPlatform({ storageEmulator, promotionAnswer: settings.simulatedPromotionAnswer }), browserStartUpSteps);

@@ -22,6 +22,8 @@ export const test = base.extend<{ ads: "quiet" | "live"; quietAds: undefined; co
     async ({ context, ads }, use) => {
       if (ads === "quiet") {
         await context.addInitScript((switches) => {
+          // Framed pages without an origin of their own (the promotion's) have no storage.
+          if (window !== window.top) return;
           for (const [key, value] of Object.entries(switches)) {
             if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
           }

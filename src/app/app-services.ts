@@ -4,6 +4,7 @@
 
 import type { PageBuilders } from "../config/model/activity";
 import type { AppConfig } from "../config/model/app-config";
+import { settings } from "../config/settings";
 import type { ContentServices } from "../content/content-services";
 import type { Platform } from "../platform/platform";
 import type { AdViewServices } from "../services/ads/ads-context";
@@ -15,6 +16,8 @@ import { logEvent } from "../services/analytics/log-event";
 import { ConsentManager } from "../services/consent/consent-manager";
 import { CONSENT_STRING_CHANNEL, ConsentStringChannel } from "../services/consent/consent-string-channel";
 import { NavigationBreadcrumbObserver } from "../services/crash/navigation-breadcrumbs";
+import { createGamificationCubit, promotionLinkPolicy } from "../services/promotion/create-gamification-cubit";
+import type { GamificationCubit } from "../services/promotion/gamification-cubit";
 import type { ReportingClient } from "../services/reporting/reporting-client";
 import { developerLog } from "../toolkit/log";
 import { SnackBarController } from "../toolkit/snack-bar";
@@ -76,6 +79,8 @@ export interface AppServices extends StartUpContext {
   readonly reportingClient: ReportingClient | undefined;
   /** What the banner strips and native ad cards draw with. */
   readonly ads: AdViewServices;
+  /** The promotion, whose ticker runs from the root's start. */
+  readonly gamification: GamificationCubit;
 }
 
 export interface RootOptions {
@@ -88,6 +93,7 @@ export interface RootOptions {
 /** The root's objects; the navigator starts keeping the platform's history from here on. */
 export function createRootServices(context: StartUpContext, options: RootOptions): AppServices {
   const { config, platform, navigationService } = context;
+  const interstitialAdManager = options.adsStartUp?.interstitialAdManager;
   const postFrameSettings = new PostFrameSettingsHolder();
   postFrameSettings.init(config);
   const nowPlaying = new NowPlayingCubit();
@@ -106,7 +112,7 @@ export function createRootServices(context: StartUpContext, options: RootOptions
     postFrameSettings,
     materialApp,
     snackBars: new SnackBarController(),
-    interstitialAdManager: options.adsStartUp?.interstitialAdManager,
+    interstitialAdManager,
     reportingClient: options.adsStartUp?.reportingClient,
     ads: {
       bannerAdManager: context.bannerAdManager,
@@ -115,5 +121,11 @@ export function createRootServices(context: StartUpContext, options: RootOptions
       logEvent: (name, parameters) => logEvent(name, parameters, platform.analytics),
       developerLog,
     },
+    gamification: createGamificationCubit(config, interstitialAdManager ?? { setExcludedRoutes: () => {} }, {
+      client: platform.promotionEndpoint(config.activities.map((activity) => activity.config.path)),
+      preferences: () => platform.preferences(),
+      linkPolicy: promotionLinkPolicy(),
+      periodMs: settings.promotionRefreshPeriodMs,
+    }),
   };
 }

@@ -11,6 +11,11 @@ import { deviceInfoService } from "./device-info";
 import { exitService } from "./exit";
 import { fileCacheService, LocalFiles, temporaryDirectoryService } from "./file-cache";
 import { firebaseService, type StorageEmulator } from "./firebase";
+import {
+  gamificationEndpointService,
+  type SimulatedGamificationAnswer,
+  simulatedGamificationAnswers,
+} from "./gamification-endpoint";
 import { hmacService } from "./hmac";
 import { hostChannelService } from "./host-channel";
 import { httpClient } from "./http";
@@ -25,6 +30,8 @@ import { wallpaperPreview, wallpaperService } from "./wallpaper";
 export interface BrowserPlatformOptions {
   /** Where storage is answered instead of the cloud (the local stand-in); none in production. */
   readonly storageEmulator?: StorageEmulator;
+  /** How the built-in promotion endpoint answers while its developer switch is unset. */
+  readonly promotionAnswer?: string;
 }
 
 export function browserPlatform(options: BrowserPlatformOptions = {}): Platform {
@@ -53,8 +60,16 @@ export function browserPlatform(options: BrowserPlatformOptions = {}): Platform 
     appLifecycle: appLifecycleService(),
     hmac: hmacService(),
     http: httpClient(),
+    promotionEndpoint: (demoPaths) =>
+      gamificationEndpointService({ demoPaths, standingAnswer: promotionAnswerOf(options.promotionAnswer) }),
     history: browserHistory(),
     deviceLocales: deviceLocales(),
     wallpaperPreview: wallpaperPreview(wallpaper),
   };
+}
+
+function promotionAnswerOf(text: string | undefined): SimulatedGamificationAnswer {
+  return simulatedGamificationAnswers.includes(text as SimulatedGamificationAnswer)
+    ? (text as SimulatedGamificationAnswer)
+    : "standard";
 }

@@ -15,6 +15,7 @@ import type { ExitService } from "./exit/exit-service";
 import type { FileCache } from "./file-cache/file-cache";
 import type { TemporaryDirectory } from "./file-cache/temporary-directory";
 import type { FirebasePlatform } from "./firebase/firebase-platform";
+import type { GamificationEndpointService } from "./gamification-endpoint/gamification-endpoint-service";
 import type { HmacService } from "./hmac/hmac-service";
 import type { HostChannelService } from "./host-channel/host-channel-service";
 import type { HttpFetch } from "./http/http-client";
@@ -50,6 +51,11 @@ export interface Platform {
   readonly appLifecycle: AppLifecycleService;
   readonly hmac: HmacService;
   readonly http: HttpFetch;
+  /**
+   * The promotion's configuration endpoint. The built-in simulation's demo answers name the
+   * screens `demoPaths`; an endpoint of the host's ignores them.
+   */
+  promotionEndpoint(demoPaths: readonly string[]): GamificationEndpointService;
   /** The session history the navigator keeps in step; none where the host has no address bar. */
   readonly history?: HistoryPort;
   /** The device's languages, most preferred first. */

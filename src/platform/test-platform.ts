@@ -12,6 +12,7 @@ import { LocalFiles } from "./file-cache/local-files";
 import { MemoryResponseStore } from "./file-cache/response-store";
 import { TemporaryDirectory } from "./file-cache/temporary-directory";
 import { FakeFirebasePlatform } from "./firebase/fake-firebase-platform";
+import { MockGamificationClient } from "./gamification-endpoint/mock-gamification-client";
 import { WebCryptoHmacService } from "./hmac/web-crypto-hmac-service";
 import { SimulatedHost } from "./host-channel/simulated-host";
 import { SimulatedMobileAds, type TestCreatives } from "./mobile-ads/simulated-mobile-ads";
@@ -38,6 +39,8 @@ export interface TestPlatform extends Platform {
   readonly deviceInfo: SimulatedDeviceInfo;
   readonly appLifecycle: FakeAppLifecycleService;
   /** Test ads put on screen, as the ad network would draw them. */
+  /** Answers the promotion's requests as the app's own endpoint does, with no latency. */
+  readonly promotion: MockGamificationClient;
   readonly shownAds: { banners: string[]; interstitials: Array<{ adUnitId: string; close(): void }> };
   readonly exits: { count: number };
   readonly shared: string[];
@@ -66,6 +69,11 @@ export function testPlatform(changes: Partial<Platform> = {}): TestPlatform {
   const shared: string[] = [];
   const shownAds: TestPlatform["shownAds"] = { banners: [], interstitials: [] };
   const devSwitches = memoryDevSwitchStorage();
+  const promotion = new MockGamificationClient({
+    pageUrl: "https://promotion.test/index.html",
+    imageUrl: "https://promotion.test/icon.png",
+    latencyMs: 0,
+  });
   const platform = {
     files,
     store,
@@ -98,6 +106,8 @@ export function testPlatform(changes: Partial<Platform> = {}): TestPlatform {
     appLifecycle: new FakeAppLifecycleService(),
     hmac: new WebCryptoHmacService(globalThis.crypto.subtle),
     http: () => Promise.reject(new TypeError("No network in tests")),
+    promotion,
+    promotionEndpoint: () => promotion,
     deviceLocales: [Locale.parse("en-US")!],
     ...changes,
   };

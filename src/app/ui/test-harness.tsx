@@ -7,6 +7,7 @@ import type { AppConfig } from "../../config/model/app-config";
 import { createContentServices, detachedContentServices } from "../../content/content-services";
 import { type TestPlatform, testPlatform } from "../../platform/test-platform";
 import type { AdsStartUp } from "../../services/ads/initialize-ads";
+import type { GamificationCubit } from "../../services/promotion/gamification-cubit";
 import type { ReportingClient } from "../../services/reporting/reporting-client";
 import { Navigator } from "../../toolkit/navigator";
 import { NavigatorView } from "../../toolkit/react/navigator-view";
@@ -33,6 +34,8 @@ export interface TestAppOptions {
   readonly overrides?: readonly ProviderOverride[];
   /** What the ads start-up made; none unless given. */
   readonly adsStartUp?: AdsStartUp<ReportingClient>;
+  /** The promotion's state holder, in place of the one the root makes (which is closed then). */
+  readonly gamification?: GamificationCubit;
 }
 
 /** The app-wide objects, as start-up makes them, over a fake platform. */
@@ -49,7 +52,9 @@ export function testAppServices(options: TestAppOptions = {}): AppServices & { r
     pageBuilders: appPageBuilders,
     adsStartUp: options.adsStartUp,
   });
-  return { ...root, platform };
+  if (options.gamification === undefined) return { ...root, platform };
+  void root.gamification.close();
+  return { ...root, platform, gamification: options.gamification };
 }
 
 /** Provides the app-wide objects (made from a fake platform unless given) to `children`. */
