@@ -11,6 +11,11 @@ import { standInBuildEnv, startStandIns } from "./stand-ins";
 const host = "127.0.0.1";
 const app = appPortSetting(5173);
 
+// The promotion shows on every framed screen and comes back 20 s after it was closed, instead of an
+// endpoint answer that names no screen every 5 minutes; either can be set back from the shell.
+process.env.VITE_SIMULATED_PROMOTION_ANSWER ??= "banner";
+process.env.VITE_PROMOTION_REFRESH_PERIOD_MS ??= "20000";
+
 await runUntilStopped(async () => {
   const port = portFrom(process.env, app);
   const ports = standInPortsFrom(process.env);

@@ -1,7 +1,8 @@
 // Touch gestures in Chromium's phone emulation: pinches are the app's own zoom, never the
 // browser's page zoom, and a quick second tap never acts on the screen the first tap opened.
-import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import type { CDPSession } from "@playwright/test";
 import { bonusWallpapersPath, homePath } from "../src/config/generated/dashboard-paths";
+import { expect, type Locator, type Page, test } from "./support/test";
 import { activePicture, openGallery, openPicture, settled, tiles, title } from "./support/viewer";
 
 async function centreOf(target: Locator) {

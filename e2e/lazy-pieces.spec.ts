@@ -2,8 +2,9 @@
 // fetched shows a clear message with a way back and a Try again that loads it once it can be
 // fetched, never a blank page; once the first screen is up, every piece is fetched ahead, so it
 // still opens after the connection dropped.
-import { expect, type Page, type Route, test } from "@playwright/test";
+import type { Route } from "@playwright/test";
 import { bonusWallpapersPath } from "../src/config/generated/dashboard-paths";
+import { expect, type Page, test } from "./support/test";
 import { activePicture, openGallery, openPicture, settled, tiles, title } from "./support/viewer";
 
 /** Fails every request for the chunk `name` as a dropped connection does, until `unblock`. */

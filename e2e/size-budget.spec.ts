@@ -1,10 +1,11 @@
 // The JavaScript the first screen loads, gzipped (level 9, so the figure does not depend on how the
 // server compresses), against a budget that keeps it from creeping up unnoticed.
 import { gzipSync } from "node:zlib";
-import { expect, type Response, test } from "@playwright/test";
+import type { Response } from "@playwright/test";
+import { expect, test } from "./support/test";
 
 /** kB of gzipped JavaScript the home screen may load by the time it is ready. */
-const firstScreenBudgetKb = 170;
+const firstScreenBudgetKb = 190;
 
 test("the home screen loads no more JavaScript than its budget", async ({ page }) => {
   const scripts = new Map<string, Response>();

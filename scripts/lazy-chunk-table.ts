@@ -3,7 +3,7 @@
 // fetch stays failed in the browser for the whole session). The page is the one place outside the
 // chunks: written into a chunk, the table would change the hashes it lists.
 import type { Plugin } from "vite";
-import { lazyChunkTableId } from "../src/toolkit/lazy-chunk-table";
+import { lazyChunkTableId } from "../src/toolkit/lazy-chunk-table.ts";
 
 export function lazyChunkTable(): Plugin {
   let base = "/";

@@ -9,4 +9,7 @@ const storageEmulator = settings.useStorageEmulator
   ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
   : undefined;
 
-void main(browserPlatform({ storageEmulator, assetBaseUrl: settings.assetBaseUrl }), browserStartUpSteps);
+void main(
+  browserPlatform({ storageEmulator, assetBaseUrl: settings.assetBaseUrl, promotionAnswer: settings.simulatedPromotionAnswer }),
+  browserStartUpSteps,
+);

@@ -1,6 +1,7 @@
 // The stand-ins as the end-to-end tests see them: their own ports (so `npm start` and the tests
-// can run side by side) and the storage stand-in's control API for specs.
+// can run side by side), the storage stand-in's control API and the reporting stand-in's log.
 
+import type { LoggedReport } from "../../dev/reporting/reporting-log";
 import type { StandInPorts } from "../../dev/stand-ins";
 import type { Fault, LoggedRequest, RequestScope } from "../../dev/storage/storage-server";
 import { settings } from "../../src/config/settings";
@@ -48,4 +49,25 @@ export const storageStandIn = {
   requests: async (scope: RequestScope = {}) =>
     (await (await call("GET", `/__control/requests${scopeQuery(scope)}`)).json()) as LoggedRequest[],
   clearRequests: async (scope: RequestScope = {}) => void (await call("DELETE", `/__control/requests${scopeQuery(scope)}`)),
+};
+
+const reportingUrl = `http://${E2E_HOST}:${E2E_PORTS.reporting}`;
+
+/** What the reporting stand-in was sent, by route; the stand-in is shared by every spec running. */
+export const reportingStandIn = {
+  requests: async (route: "ping" | "event") => {
+    const response = await fetch(`${reportingUrl}/__control/requests?route=${route}`);
+    if (!response.ok) throw new Error(`GET requests: ${response.status}`);
+    return (await response.json()) as LoggedReport[];
+  },
+  /** The remote settings every ping is answered with from now on. */
+  setReply: async (reply: { isEnabled?: boolean; interstitialDelay?: number }) => {
+    const response = await fetch(`${reportingUrl}/__control/reply`, {
+      method: "PUT",
+      body: JSON.stringify(reply),
+      headers: { "Content-Type": "application/json" },
+    });
+    if (!response.ok) throw new Error(`PUT reply: ${response.status}`);
+  },
+  resetReply: async () => void (await fetch(`${reportingUrl}/__control/reply`, { method: "DELETE" })),
 };

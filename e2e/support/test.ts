@@ -1,6 +1,8 @@
 // The `test` of every spec of the app: Playwright's, with a check that the built app's
-// Content-Security-Policy blocked nothing the test made it load. Specs import `test` and
-// `expect` from here.
+// Content-Security-Policy blocked nothing the test made it load, and a simulated phone whose
+// consent is given and whose interstitials do not fill, so that no test ad covers a screen a spec
+// did not ask for (`test.use({ ads: "live" })` keeps the simulations' own defaults). Specs import
+// `test` and `expect` from here.
 import { test as base, expect } from "@playwright/test";
 
 export type { Locator, Page } from "@playwright/test";
@@ -8,7 +10,29 @@ export { expect };
 
 const REPORT = "content policy blocked";
 
-export const test = base.extend<{ contentPolicy: undefined }>({
+/** The dev switches of the quiet phone; a spec that sets one itself keeps its own. */
+export const quietAdSwitches: Readonly<Record<string, string>> = {
+  "tansy.simulatedConsent.status": "obtained",
+  "tansy.dev.simulatedAds.interstitial": "noFill",
+};
+
+export const test = base.extend<{ ads: "quiet" | "live"; quietAds: undefined; contentPolicy: undefined }>({
+  ads: ["quiet", { option: true }],
+  quietAds: [
+    async ({ context, ads }, use) => {
+      if (ads === "quiet") {
+        await context.addInitScript((switches) => {
+          // Framed pages without an origin of their own (the promotion's) have no storage.
+          if (window !== window.top) return;
+          for (const [key, value] of Object.entries(switches)) {
+            if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+          }
+        }, quietAdSwitches);
+      }
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   contentPolicy: [
     async ({ context }, use) => {
       const blocked: string[] = [];

@@ -3,6 +3,10 @@
 import { Cubit } from "../toolkit/cubit";
 import { Equatable } from "../toolkit/value-equality";
 
+/**
+ * Awaited by the gate at start and by the consent flow when no consent form is available. The
+ * composition root makes the one instance and hands it to both.
+ */
 export class AppGateCheck {
   async check(): Promise<boolean> {
     return false;

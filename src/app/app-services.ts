@@ -4,16 +4,29 @@
 
 import type { PageBuilders } from "../config/model/activity";
 import type { AppConfig } from "../config/model/app-config";
+import { settings } from "../config/settings";
 import type { ContentServices } from "../content/content-services";
 import type { Platform } from "../platform/platform";
 import { AudioHandlerHolder } from "../screens/audio-player/audio-handler-holder";
 import { type SoundboardServices, soundboardServicesOf } from "../screens/audio-player/soundboard-services";
+import type { AdViewServices } from "../services/ads/ads-context";
+import { BannerAdManager } from "../services/ads/banner-ad-manager";
+import type { AdsStartUp } from "../services/ads/initialize-ads";
+import type { InterstitialAdManager } from "../services/ads/interstitial-ad-manager";
+import { NativeAdManager } from "../services/ads/native-ad-manager";
+import { logEvent } from "../services/analytics/log-event";
+import { ConsentManager } from "../services/consent/consent-manager";
+import { CONSENT_STRING_CHANNEL, ConsentStringChannel } from "../services/consent/consent-string-channel";
 import { NavigationBreadcrumbObserver } from "../services/crash/navigation-breadcrumbs";
+import { createGamificationCubit, promotionLinkPolicy } from "../services/promotion/create-gamification-cubit";
+import type { GamificationCubit } from "../services/promotion/gamification-cubit";
+import type { ReportingClient } from "../services/reporting/reporting-client";
+import { developerLog } from "../toolkit/log";
 import { SnackBarController } from "../toolkit/snack-bar";
-import type { AppGateCheck } from "./app-gate-cubit";
+import { AppGateCheck } from "./app-gate-cubit";
 import type { AppHolder } from "./app-holder";
 import { buildMaterialApp, type MaterialApp } from "./material-app";
-import type { NavigationService } from "./navigation-service";
+import { NavigationService } from "./navigation-service";
 import { NowPlayingCubit } from "./now-playing-cubit";
 import { PostFrameSettingsHolder } from "./post-frame-settings-holder";
 import { ProviderContainer, type ProviderOverride } from "./provider";
@@ -26,6 +39,32 @@ export interface StartUpContext {
   readonly content: ContentServices;
   readonly navigationService: NavigationService;
   readonly gateCheck: AppGateCheck;
+  readonly consentManager: ConsentManager;
+  readonly bannerAdManager: BannerAdManager;
+  readonly nativeAdManager: NativeAdManager;
+}
+
+/** The objects made before the ads start-up, from the platform, the content services and the configuration. */
+export function createStartUpContext(given: Pick<StartUpContext, "config" | "holder" | "platform" | "content">): StartUpContext {
+  const { platform } = given;
+  const recordEvent = (name: string, parameters: Readonly<Record<string, string>>) =>
+    logEvent(name, parameters, platform.analytics);
+  const gateCheck = new AppGateCheck();
+  return {
+    ...given,
+    navigationService: new NavigationService({
+      logEvent: recordEvent,
+      captureException: (error, hint) => platform.crashReporter.captureException(error, hint),
+    }),
+    gateCheck,
+    consentManager: new ConsentManager({
+      consent: platform.consent,
+      consentString: new ConsentStringChannel(platform.hostChannel.channel(CONSENT_STRING_CHANNEL)),
+      gateCheck,
+    }),
+    bannerAdManager: new BannerAdManager({ random: Math.random, logEvent: recordEvent }),
+    nativeAdManager: new NativeAdManager(Math.random),
+  };
 }
 
 /** Everything the views reach: the start-up context and what the root adds for the app view. */
@@ -39,16 +78,26 @@ export interface AppServices extends StartUpContext {
   readonly snackBars: SnackBarController;
   /** The soundboards' services, around the app's one audio handler holder. */
   readonly soundboards: SoundboardServices;
+  /** Made by the ads start-up; none when it failed before making them. */
+  readonly interstitialAdManager: InterstitialAdManager | undefined;
+  readonly reportingClient: ReportingClient | undefined;
+  /** What the banner strips and native ad cards draw with. */
+  readonly ads: AdViewServices;
+  /** The promotion, whose ticker runs from the root's start. */
+  readonly gamification: GamificationCubit;
 }
 
 export interface RootOptions {
   readonly overrides: readonly ProviderOverride[];
   readonly pageBuilders: PageBuilders;
+  /** What the ads start-up made, when it got that far. */
+  readonly adsStartUp: AdsStartUp<ReportingClient> | undefined;
 }
 
 /** The root's objects; the navigator starts keeping the platform's history from here on. */
 export function createRootServices(context: StartUpContext, options: RootOptions): AppServices {
   const { config, platform, navigationService } = context;
+  const interstitialAdManager = options.adsStartUp?.interstitialAdManager;
   const postFrameSettings = new PostFrameSettingsHolder();
   postFrameSettings.init(config);
   const nowPlaying = new NowPlayingCubit();
@@ -68,5 +117,20 @@ export function createRootServices(context: StartUpContext, options: RootOptions
     materialApp,
     snackBars: new SnackBarController(),
     soundboards: soundboardServicesOf(platform, new AudioHandlerHolder()),
+    interstitialAdManager,
+    reportingClient: options.adsStartUp?.reportingClient,
+    ads: {
+      bannerAdManager: context.bannerAdManager,
+      nativeAdManager: context.nativeAdManager,
+      mobileAds: platform.mobileAds,
+      logEvent: (name, parameters) => logEvent(name, parameters, platform.analytics),
+      developerLog,
+    },
+    gamification: createGamificationCubit(config, interstitialAdManager ?? { setExcludedRoutes: () => {} }, {
+      client: platform.promotionEndpoint(config.activities.map((activity) => activity.config.path)),
+      preferences: () => platform.preferences(),
+      linkPolicy: promotionLinkPolicy(),
+      periodMs: settings.promotionRefreshPeriodMs,
+    }),
   };
 }

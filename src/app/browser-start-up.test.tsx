@@ -27,7 +27,7 @@ describe("launchApp in the browser", () => {
     await act(async () => {
       await main(platform, {
         ...browserStartUpSteps,
-        initializeAds: async () => {},
+        initializeAds: async () => undefined,
         runApp: (services) => {
           attached = { root: renderApp(container, services), services };
         },

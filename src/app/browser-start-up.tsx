@@ -2,7 +2,7 @@
 // shell's page builders, and the root view attached to the page.
 import { createRoot, type Root } from "react-dom/client";
 import { buildAppConfig } from "../config/generated";
-import { initializeAds } from "../services/ads/initialize-ads";
+import { startAds } from "./ads-start-up";
 import { AppRoot } from "./app-root";
 import type { AppServices } from "./app-services";
 import { appPageBuilders } from "./page-builders";
@@ -19,7 +19,7 @@ export const browserStartUpSteps: StartUpSteps = {
   // A browser has no platform channels to make ready before the first frame.
   initializeBinding: () => {},
   readConfig: buildAppConfig,
-  initializeAds: (context) => initializeAds(context.config),
+  initializeAds: startAds,
   pageBuilders: appPageBuilders,
   runApp(root) {
     renderApp(document.getElementById("root")!, root);

@@ -22,7 +22,7 @@ afterEach(() => {
 /** A fake platform and steps that log each call in order; the ads start-up and Firebase answer when a test says. */
 function recordingStartUp() {
   const calls: string[] = [];
-  const ads = deferred();
+  const ads = deferred<undefined>();
   const firebase = deferred<FirebasePlatform>();
   /** Records `name`, then answers `value`. */
   const logged =
@@ -85,7 +85,7 @@ describe("start-up", () => {
     expect(printed).toEqual([]);
     log.mockRestore();
 
-    ads.resolve();
+    ads.resolve(undefined);
     await settle();
     expect(calls.slice(6)).toEqual(["firebase", "run app", "event v3-app-launch"]);
   });
@@ -98,7 +98,7 @@ describe("start-up", () => {
       return ads.promise;
     };
     await main(platform, steps);
-    ads.resolve();
+    ads.resolve(undefined);
     await settle();
     const services = root()!;
     expect(services.navigationService).toBe(adsContext!.navigationService);
@@ -110,7 +110,7 @@ describe("start-up", () => {
   it("appends the analytics interceptor once the default Firebase app is up", async () => {
     const { platform, steps, ads, firebase, root } = recordingStartUp();
     await main(platform, steps);
-    ads.resolve();
+    ads.resolve(undefined);
     await settle();
     const { interceptors } = root()!.navigationService;
     expect(interceptors).toHaveLength(0);
@@ -124,7 +124,7 @@ describe("start-up", () => {
   it("goes on without the interceptor when Firebase fails, writing the two developer lines", async () => {
     const { platform, steps, ads, firebase, developerLines, root, calls } = recordingStartUp();
     await main(platform, steps);
-    ads.resolve();
+    ads.resolve(undefined);
     firebase.reject(new Error("no network"));
     await settle();
     expect(developerLines).toEqual(["Firebase init(analytics) failed", "Error: no network"]);
@@ -141,7 +141,7 @@ describe("start-up", () => {
       },
     });
     await main(throwing, steps);
-    ads.resolve();
+    ads.resolve(undefined);
     await settle();
     expect(calls).toContain("run app");
     expect(developerLines).toEqual(["Firebase init(analytics) failed", "Error: no options"]);
@@ -161,7 +161,7 @@ describe("start-up", () => {
   it("overrides the language settings with the configuration's, absent in this app", async () => {
     const { platform, steps, ads, root } = recordingStartUp();
     await main(platform, steps);
-    ads.resolve();
+    ads.resolve(undefined);
     await settle();
     expect(root()!.container.read(languageSettingsProvider)).toBeUndefined();
   });

@@ -8,18 +8,17 @@ import type { AppConfig } from "../config/model/app-config";
 import { type ContentServices, createContentServices } from "../content/content-services";
 import type { CrashOptions, CrashScope } from "../platform/crash/crash-reporter";
 import type { Platform } from "../platform/platform";
+import { ADS_START_UP_FAILURE_HINT, type AdsStartUp } from "../services/ads/initialize-ads";
 import { FirebaseAnalyticsService, registerFirebaseAnalyticsInterceptor } from "../services/analytics/firebase-analytics-service";
 import { logAppLaunch } from "../services/analytics/log-app-launch";
-import { logEvent } from "../services/analytics/log-event";
 import { configureCrashOptions } from "../services/crash/crash-options";
 import { configureCrashScope } from "../services/crash/crash-scope";
+import type { ReportingClient } from "../services/reporting/reporting-client";
 import { developerLog, setDebugPrint } from "../toolkit/log";
-import { AppGateCheck } from "./app-gate-cubit";
 import { AppHolder, initAppHolder } from "./app-holder";
-import { type AppServices, createRootServices, type StartUpContext } from "./app-services";
+import { type AppServices, createRootServices, createStartUpContext, type StartUpContext } from "./app-services";
 import { initializeDefaultFirebaseApp } from "./default-firebase-app";
 import { languageSettingsOverride } from "./language-settings-override";
-import { NavigationService } from "./navigation-service";
 
 /** The steps a host supplies: what the chain reads, starts and draws beyond the platform. */
 export interface StartUpSteps {
@@ -27,7 +26,8 @@ export interface StartUpSteps {
   initializeBinding(): void;
   /** The generated configuration, read in start-up order, as the one AppConfig. */
   readConfig(content: ContentServices): AppConfig;
-  initializeAds(context: StartUpContext): Promise<void>;
+  /** Makes the interstitial manager and the reporting client, and starts consent and the ad network. */
+  initializeAds(context: StartUpContext): Promise<AdsStartUp<ReportingClient> | undefined>;
   readonly pageBuilders: PageBuilders;
   /** Attaches the root view and schedules the first frame; returns before it is drawn. */
   runApp(root: AppServices): void;
@@ -39,11 +39,7 @@ export async function main(platform: Platform, steps: StartUpSteps): Promise<voi
   initAppHolder(holder, () => platform.preferences());
   const content = createContentServices(platform);
   const config = steps.readConfig(content);
-  const navigationService = new NavigationService({
-    logEvent: (name, parameters) => logEvent(name, parameters, platform.analytics),
-    captureException: (error, hint) => platform.crashReporter.captureException(error, hint),
-  });
-  const context: StartUpContext = { config, holder, platform, content, navigationService, gateCheck: new AppGateCheck() };
+  const context = createStartUpContext({ config, holder, platform, content });
   await bootstrapApp(context, steps);
 }
 
@@ -60,14 +56,20 @@ async function bootstrapApp(context: StartUpContext, steps: StartUpSteps): Promi
 
 /** Returns at once; the first screen waits for the whole ads start-up. */
 export function appRunner(context: StartUpContext, steps: StartUpSteps): void {
-  // The ads start-up handles its own failures; should one escape it all the same, the app still starts.
-  void steps
-    .initializeAds(context)
-    .catch(() => undefined)
-    .then(() => launchApp(context, steps));
+  // The ads start-up reports its own failures; one that escapes it all the same is reported here,
+  // and the app starts without what it did not make.
+  void new Promise<AdsStartUp<ReportingClient> | undefined>((resolve) => resolve(steps.initializeAds(context)))
+    .catch((error: unknown) => {
+      const report = new Promise((resolve) =>
+        resolve(context.platform.crashReporter.captureException(error, { [ADS_START_UP_FAILURE_HINT]: String(error) })),
+      );
+      void report.catch(() => undefined);
+      return undefined;
+    })
+    .then((ads) => launchApp(context, steps, ads));
 }
 
-export function launchApp(context: StartUpContext, steps: StartUpSteps): void {
+export function launchApp(context: StartUpContext, steps: StartUpSteps, adsStartUp?: AdsStartUp<ReportingClient>): void {
   const { config, platform, navigationService } = context;
   // Not waited for: the analytics interceptor joins whenever the app comes up, or never.
   new Promise((resolve) => resolve(initializeDefaultFirebaseApp(platform.firebase, pictureContentProject()))).then(
@@ -77,7 +79,11 @@ export function launchApp(context: StartUpContext, steps: StartUpSteps): void {
       developerLog(String(error));
     },
   );
-  const root = createRootServices(context, { overrides: [languageSettingsOverride(config)], pageBuilders: steps.pageBuilders });
+  const root = createRootServices(context, {
+    overrides: [languageSettingsOverride(config)],
+    pageBuilders: steps.pageBuilders,
+    adsStartUp,
+  });
   steps.runApp(root);
   logAppLaunch(config, platform.analytics);
 }

@@ -55,6 +55,14 @@ function readSettings(env: SettingsEnv, standIns: typeof standInDefaults | undef
     const value = Number.parseInt(text(name, String(fallback)), 10);
     return Number.isSafeInteger(value) ? value : fallback;
   }
+  function list(name: string, fallback: readonly string[]): readonly string[] {
+    const value = text(name, "");
+    if (value === "") return fallback;
+    return value
+      .split(",")
+      .map((item) => item.trim())
+      .filter((item) => item !== "");
+  }
 
   const soundFirebaseProjectId = text("soundFirebaseProjectId", "tansy-sounds-700af");
   const pictureFirebaseProjectId = text("pictureFirebaseProjectId", "tansy-pictures-a8b84");
@@ -101,6 +109,19 @@ function readSettings(env: SettingsEnv, standIns: typeof standInDefaults | undef
      * else the storage service itself, the one host the galleries need.
      */
     probeHost: text("probeHost", standIns ? `${storageEmulatorHost}:${storageEmulatorPort}` : cloudStorageHost),
+
+    /** Origins whose http pages and pictures the promotion may show, besides any https one; comma-separated. */
+    promotionAllowedOrigins: list("promotionAllowedOrigins", []),
+    /** Whether the promotion may show pages and pictures of this machine (127.0.0.1, localhost): with the stand-ins only. */
+    promotionAllowsLoopback: flag("promotionAllowsLoopback", standIns !== undefined),
+    /**
+     * How the built-in promotion endpoint answers while its developer switch is unset: "standard" (a
+     * banner shown on no screen), "banner" or "icon" (shown on every screen with a frame), and the
+     * failure answers listed in src/platform/gamification-endpoint/.
+     */
+    simulatedPromotionAnswer: text("simulatedPromotionAnswer", "standard"),
+    /** How often the promotion is asked for; shortened only to try the promotion out. */
+    promotionRefreshPeriodMs: integer("promotionRefreshPeriodMs", 300_000),
 
     /** The local storage stand-in; used in development and tests only. */
     storageEmulatorHost,

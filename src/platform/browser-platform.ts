@@ -3,15 +3,26 @@
 import { deviceLocales } from "../toolkit/locale";
 import { browserHistory } from "../toolkit/navigator-browser-history";
 import { analyticsService } from "./analytics";
+import { appLifecycleService } from "./app-lifecycle";
 import { assetBundle } from "./asset-bundle";
 import { audioService, createAudioPlayer } from "./audio";
 import { connectivityService, hostLookupService } from "./connectivity";
+import { consentService } from "./consent";
 import { crashReporterService } from "./crash";
 import { deviceInfoService } from "./device-info";
 import { exitService } from "./exit";
 import { fileCacheService, LocalFiles, temporaryDirectoryService } from "./file-cache";
 import { firebaseService, type StorageEmulator } from "./firebase";
+import {
+  gamificationEndpointService,
+  type SimulatedGamificationAnswer,
+  simulatedGamificationAnswers,
+} from "./gamification-endpoint";
+import { hmacService } from "./hmac";
+import { hostChannelService } from "./host-channel";
+import { httpClient } from "./http";
 import { coverExtractor } from "./id3";
+import { mobileAdsService } from "./mobile-ads";
 import { orientationService } from "./orientation";
 import type { Platform } from "./platform";
 import { preferencesService } from "./preferences";
@@ -26,6 +37,8 @@ export interface BrowserPlatformOptions {
   readonly storageEmulator?: StorageEmulator;
   /** Where the app's shipped files are served from, ending in "/" (the build's base path). */
   readonly assetBaseUrl: string;
+  /** How the built-in promotion endpoint answers while its developer switch is unset. */
+  readonly promotionAnswer?: string;
 }
 
 export function browserPlatform(options: BrowserPlatformOptions): Platform {
@@ -57,10 +70,24 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     ringtone,
     storagePermission: storagePermissionService(),
     deviceInfo: deviceInfoService(),
+    mobileAds: mobileAdsService(),
+    consent: consentService(),
+    hostChannel: hostChannelService(),
+    appLifecycle: appLifecycleService(),
+    hmac: hmacService(),
+    http: httpClient(),
+    promotionEndpoint: (demoPaths) =>
+      gamificationEndpointService({ demoPaths, standingAnswer: promotionAnswerOf(options.promotionAnswer) }),
     history: browserHistory(),
     deviceLocales: deviceLocales(),
     wallpaperPreview: wallpaperPreview(wallpaper),
     // The simulated ringtone device is its own view.
     systemSoundsView: ringtone,
   };
+}
+
+function promotionAnswerOf(text: string | undefined): SimulatedGamificationAnswer {
+  return simulatedGamificationAnswers.includes(text as SimulatedGamificationAnswer)
+    ? (text as SimulatedGamificationAnswer)
+    : "standard";
 }

@@ -4,11 +4,13 @@
 import type { Locale } from "../toolkit/locale";
 import type { HistoryPort } from "../toolkit/navigator-history";
 import type { AnalyticsSdk } from "./analytics/analytics-sdk";
+import type { AppLifecycleService } from "./app-lifecycle/app-lifecycle-service";
 import type { AssetBundle } from "./asset-bundle/asset-bundle";
 import type { AudioPlayer } from "./audio/audio-player";
 import type { AudioService } from "./audio/audio-service";
 import type { Connectivity } from "./connectivity/connectivity";
 import type { HostLookup } from "./connectivity/host-lookup";
+import type { ConsentService } from "./consent/consent-service";
 import type { CrashReporter } from "./crash/crash-reporter";
 import type { DeviceInfoService } from "./device-info/device-info-service";
 import type { DevicePreview } from "./device-preview";
@@ -16,7 +18,12 @@ import type { ExitService } from "./exit/exit-service";
 import type { FileCache } from "./file-cache/file-cache";
 import type { TemporaryDirectory } from "./file-cache/temporary-directory";
 import type { FirebasePlatform } from "./firebase/firebase-platform";
+import type { GamificationEndpointService } from "./gamification-endpoint/gamification-endpoint-service";
+import type { HmacService } from "./hmac/hmac-service";
+import type { HostChannelService } from "./host-channel/host-channel-service";
+import type { HttpFetch } from "./http/http-client";
 import type { CoverExtractor } from "./id3/cover-extractor";
+import type { MobileAdsService } from "./mobile-ads/mobile-ads-service";
 import type { OrientationService } from "./orientation/orientation-service";
 import type { PreferenceStore } from "./preferences/preference-store";
 import type { RingtoneService, SystemSoundsView } from "./ringtone/ringtone-service";
@@ -52,6 +59,19 @@ export interface Platform {
   readonly ringtone: RingtoneService;
   readonly storagePermission: StoragePermissionService;
   readonly deviceInfo: DeviceInfoService;
+  readonly mobileAds: MobileAdsService;
+  readonly consent: ConsentService;
+  /** The host app's own method channels. */
+  readonly hostChannel: HostChannelService;
+  /** Foreground and background, as the app's lifecycle reports them. */
+  readonly appLifecycle: AppLifecycleService;
+  readonly hmac: HmacService;
+  readonly http: HttpFetch;
+  /**
+   * The promotion's configuration endpoint. The built-in simulation's demo answers name the
+   * screens `demoPaths`; an endpoint of the host's ignores them.
+   */
+  promotionEndpoint(demoPaths: readonly string[]): GamificationEndpointService;
   /** The session history the navigator keeps in step; none where the host has no address bar. */
   readonly history?: HistoryPort;
   /** The device's languages, most preferred first. */

@@ -1,9 +1,10 @@
 // The frame of the audio player, gallery and About screens: the screen's theme and background,
-// its page label, the drawer when it asks for one, the banner strip at its foot, and, when it has
-// an app bar, the bar above the body.
+// its page label, the drawer when it asks for one, the banner strip at its foot, when it has an app
+// bar, the bar above the body, and the promotion over it all.
 import type { CSSProperties, ReactNode } from "react";
 import type { ActivityConfig } from "../../config/model/activity-config";
 import { bannerSlotFor } from "../../services/ads/banner-slot";
+import { GamificationOverlay } from "../../services/promotion/gamification-overlay";
 import { useCubit } from "../../toolkit/react/use-cubit";
 import { useAppConfig } from "../app-services-context";
 import { ActivityAppBar } from "./activity-app-bar";
@@ -28,6 +29,7 @@ export function ActivityScaffold({ config, body }: { config: ActivityConfig; bod
         body={
           <div style={contentStyle}>
             {config.showAppBar ? <AppBarColumn config={config} body={body} /> : <SafeArea>{body}</SafeArea>}
+            <GamificationOverlay route={config.path} />
           </div>
         }
         drawer={useFrameDrawer(config)}

@@ -6,13 +6,14 @@ import { buildAppConfig } from "../../config/generated";
 import type { AppConfig } from "../../config/model/app-config";
 import { createContentServices, detachedContentServices } from "../../content/content-services";
 import { type TestPlatform, testPlatform } from "../../platform/test-platform";
+import type { AdsStartUp } from "../../services/ads/initialize-ads";
+import type { GamificationCubit } from "../../services/promotion/gamification-cubit";
+import type { ReportingClient } from "../../services/reporting/reporting-client";
 import { Navigator } from "../../toolkit/navigator";
 import { NavigatorView } from "../../toolkit/react/navigator-view";
-import { AppGateCheck } from "../app-gate-cubit";
 import { AppHolder } from "../app-holder";
-import { type AppServices, createRootServices } from "../app-services";
+import { type AppServices, createRootServices, createStartUpContext } from "../app-services";
 import { AppServicesProvider } from "../app-services-context";
-import { NavigationService } from "../navigation-service";
 import { appPageBuilders } from "../page-builders";
 import type { ProviderOverride } from "../provider";
 import { ProviderScope } from "../provider-scope";
@@ -30,30 +31,30 @@ export interface TestAppOptions {
   readonly platform?: TestPlatform;
   /** The app's configuration unless given; its sources list nothing. */
   readonly config?: AppConfig;
-  readonly navigationService?: NavigationService;
   readonly overrides?: readonly ProviderOverride[];
+  /** What the ads start-up made; none unless given. */
+  readonly adsStartUp?: AdsStartUp<ReportingClient>;
+  /** The promotion's state holder, in place of the one the root makes (which is closed then). */
+  readonly gamification?: GamificationCubit;
 }
 
 /** The app-wide objects, as start-up makes them, over a fake platform. */
 export function testAppServices(options: TestAppOptions = {}): AppServices & { readonly platform: TestPlatform } {
   const platform = options.platform ?? testPlatform();
-  const content = createContentServices(platform);
-  const navigationService =
-    options.navigationService ??
-    new NavigationService({
-      logEvent: (name, parameters) => platform.analytics.logEvent(name, parameters),
-      captureException: (error, hint) => platform.crashReporter.captureException(error, hint),
-    });
-  const context = {
+  const context = createStartUpContext({
     config: options.config ?? testAppConfig(),
     holder: new AppHolder(),
     platform,
-    content,
-    navigationService,
-    gateCheck: new AppGateCheck(),
-  };
-  const root = createRootServices(context, { overrides: options.overrides ?? [], pageBuilders: appPageBuilders });
-  return { ...root, platform };
+    content: createContentServices(platform),
+  });
+  const root = createRootServices(context, {
+    overrides: options.overrides ?? [],
+    pageBuilders: appPageBuilders,
+    adsStartUp: options.adsStartUp,
+  });
+  if (options.gamification === undefined) return { ...root, platform };
+  void root.gamification.close();
+  return { ...root, platform, gamification: options.gamification };
 }
 
 /** Provides the app-wide objects (made from a fake platform unless given) to `children`. */

@@ -58,7 +58,7 @@ describe("the app's configuration", () => {
     expect(paths[183]).toBe("/about");
   });
 
-  it("gives a second configuration screens and sources of its own, over the same themes and settings", () => {
+  it("gives a second configuration screens, sources and ad units of its own, over the same themes and settings", () => {
     const again = buildAppConfig(detachedContentServices);
     expect(again.activities).not.toBe(app.activities);
     expect(again.activities[0]!.config).not.toBe(app.activities[0]!.config);
@@ -68,7 +68,8 @@ describe("the app's configuration", () => {
     expect(again.drawer.items[0]!.activity).toBe(again.activities[180]!.config);
     expect(again.theme).toBe(app.theme);
     expect(again.activities[0]!.config.theme).toBe(app.activities[0]!.config.theme);
-    expect(again.bannerAdUnits[0]).toBe(app.bannerAdUnits[0]);
+    expect(again.bannerAdUnits[0]).not.toBe(app.bannerAdUnits[0]);
+    expect(again.bannerAdUnits[0]!.unitId).toBe(app.bannerAdUnits[0]!.unitId);
     expect(again.reportingService).toBe(app.reportingService);
   });
 

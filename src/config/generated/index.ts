@@ -22,10 +22,10 @@ export function buildAppConfig(contentServices: ContentServices): AppConfig {
   const scope = new RecordScope(contentServices);
   const activities = allActivities(scope);
   const theme = baseTheme();
-  const banners = bannerAdUnits();
-  const interstitials = interstitialAdUnits();
+  const banners = bannerAdUnits(scope);
+  const interstitials = interstitialAdUnits(scope);
   const drawer = appDrawer(scope);
-  const natives = nativeAdUnits();
+  const natives = nativeAdUnits(scope);
   const reportingService = reportingServiceSettings();
   return new AppConfig({
     appName: "Tansy Backdrops",

@@ -1,8 +1,10 @@
-// The strip at the foot of a screen that shows banners: a thin line on top and room around the
-// banner. Until an ad network serves banners the strip stays empty, as it does for a screen
-// whose placements name no banner.
+// The strip at the foot of a screen that shows banners: a thin line on top, room around the
+// banner, and the banner itself when the screen's placements name this network and there is a
+// unit. The strip stays, empty, when there is no banner or the banner failed.
 import type { CSSProperties } from "react";
 import type { ActivityConfig } from "../../config/model/activity-config";
+import { useAds } from "./ads-context";
+import { BannerAdView } from "./banner-ad-view";
 
 const stripStyle: CSSProperties = {
   width: "100%",
@@ -20,9 +22,14 @@ const safeAreaStyle: CSSProperties = {
 };
 
 function BannerSlot({ config }: { config: ActivityConfig }) {
+  const ads = useAds();
+  // Drawn again at every build; a banner already in place keeps its ad.
+  const banner = ads.bannerAdManager.pickBannerView(config);
   return (
     <div data-banner-slot={config.path} style={stripStyle}>
-      <div style={safeAreaStyle} />
+      <div style={safeAreaStyle}>
+        {banner !== undefined ? <BannerAdView {...banner} mobileAds={ads.mobileAds} developerLog={ads.developerLog} /> : null}
+      </div>
     </div>
   );
 }

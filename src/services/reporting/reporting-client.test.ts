@@ -5,13 +5,8 @@ import type { AppLifecycleState } from "../../platform/app-lifecycle";
 import { FakeAppLifecycleService } from "../../platform/app-lifecycle/fake-app-lifecycle-service";
 import type { HmacService } from "../../platform/hmac";
 import { WebCryptoHmacService } from "../../platform/hmac/web-crypto-hmac-service";
-import {
-  type HttpFetch,
-  PING_INTERVAL_MS,
-  REQUEST_TIME_LIMIT_MS,
-  ReportingClient,
-  type ReportingClientOptions,
-} from "./reporting-client";
+import type { HttpFetch } from "../../platform/http/http-client";
+import { PING_INTERVAL_MS, REQUEST_TIME_LIMIT_MS, ReportingClient, type ReportingClientOptions } from "./reporting-client";
 
 const APP_KEY = "a7054021-8abe-4268-816b-1507a0f36031";
 const SIGNING_KEY = "ee8c2048";

@@ -9,6 +9,7 @@ import type { Subscription } from "rxjs";
 import type { ReportingServiceSettings } from "../../config/model/reporting-service-settings";
 import type { AppLifecycleService, AppLifecycleState } from "../../platform/app-lifecycle";
 import type { HmacService } from "../../platform/hmac";
+import type { HttpFetch } from "../../platform/http/http-client";
 import { TimeoutError } from "../../toolkit/time-out";
 import { parsePingReply } from "./ping-reply";
 import { signReport } from "./report-signature";
@@ -29,9 +30,6 @@ export interface Timers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
-
-/** A GET as `fetch` does it; called unbound, so the browser's own `fetch` can be passed as it is. */
-export type HttpFetch = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 
 /** What receives the remote interstitial interval: the interstitial manager. */
 export interface InterstitialIntervalTarget {

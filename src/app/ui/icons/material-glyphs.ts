@@ -7,6 +7,7 @@ import brokenImage from "@material-design-icons/svg/filled/broken_image.svg?raw"
 import close from "@material-design-icons/svg/filled/close.svg?raw";
 import crop from "@material-design-icons/svg/filled/crop.svg?raw";
 import error from "@material-design-icons/svg/filled/error.svg?raw";
+import errorOutline from "@material-design-icons/svg/filled/error_outline.svg?raw";
 import home from "@material-design-icons/svg/filled/home.svg?raw";
 import language from "@material-design-icons/svg/filled/language.svg?raw";
 import lock from "@material-design-icons/svg/filled/lock.svg?raw";
@@ -35,6 +36,8 @@ const glyphs = new Map<number, string>(
       [57458, alarm],
       [57490, arrowBack],
       [57491, arrowBackIos],
+      // The native ad card's failure sign.
+      [57657, errorOutline],
       [57706, close],
       [57616, brokenImage],
       [57763, crop],

@@ -1,0 +1,30 @@
+// The app's promotion endpoint: the simulation built into the app, the only one it has. Its
+// fixtures open the promotion page the app serves itself, and the developer switch lives in the
+// browser's storage.
+import type { GamificationEndpointService } from "./gamification-endpoint-service";
+import { MockGamificationClient, type SimulatedGamificationAnswer } from "./mock-gamification-client";
+
+export type {
+  GamificationEndpointRequest,
+  GamificationEndpointResponse,
+  GamificationEndpointService,
+} from "./gamification-endpoint-service";
+export { type SimulatedGamificationAnswer, simulatedGamificationAnswers } from "./mock-gamification-client";
+
+export interface GamificationEndpointServiceOptions {
+  /** The route paths the demo answers show the promotion on. */
+  readonly demoPaths?: readonly string[];
+  readonly standingAnswer?: SimulatedGamificationAnswer;
+}
+
+/** The simulated endpoint; `standingAnswer` is how it answers while its developer switch is unset. */
+export function gamificationEndpointService(options: GamificationEndpointServiceOptions = {}): GamificationEndpointService {
+  const base = typeof document === "undefined" ? "https://tansy.invalid/" : document.baseURI;
+  return new MockGamificationClient({
+    ...options,
+    pageUrl: new URL("promotion/index.html", base).href,
+    imageUrl: new URL("promotion/icon.png", base).href,
+    storage: typeof localStorage === "undefined" ? undefined : localStorage,
+    latencyMs: 150,
+  });
+}
