@@ -19,3 +19,9 @@ export const SAMPLE_TIMEOUT_MS = 60_000;
 
 /** The storage stand-in's answer delay while the gallery is measured. */
 export const STORAGE_DELAY_MS = 50;
+
+/**
+ * What every sample's profile holds: a phone whose user has answered the consent form, which
+ * otherwise covers the first screen of a new profile and takes its taps.
+ */
+export const PROFILE: Readonly<Record<string, string>> = { "tansy.simulatedConsent.status": "obtained" };
