@@ -1,8 +1,17 @@
 import type { CrashReporter } from "./crash-reporter";
-import { SentryCrashReporter } from "./sentry-crash-reporter";
+import { DeferredCrashReporter, windowUncaughtErrors } from "./deferred-crash-reporter";
 
 export type { CrashHint, CrashReporter } from "./crash-reporter";
 
-export function crashReporterService(): CrashReporter {
-  return new SentryCrashReporter();
+/** If the first frame never comes (a start-up that hangs or breaks), the SDK is fetched after this all the same. */
+const LOAD_AT_THE_LATEST_MS = 10_000;
+
+/** The SDK is fetched once `afterFirstFrame` resolves (or after ten seconds), so the first screen does not wait for it. */
+export function crashReporterService(afterFirstFrame: () => Promise<unknown> = () => Promise.resolve()): CrashReporter {
+  const latest = new Promise((resolve) => setTimeout(resolve, LOAD_AT_THE_LATEST_MS));
+  return new DeferredCrashReporter({
+    loadSdk: async () => new (await import("./sentry-crash-reporter")).SentryCrashReporter(),
+    loadAfter: Promise.race([afterFirstFrame(), latest]),
+    uncaughtErrors: windowUncaughtErrors(window),
+  });
 }
