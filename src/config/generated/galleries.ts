@@ -59,7 +59,7 @@ export const galleryRecord = scopedByIndex(galleryCount, (scope, index) => {
       icon: galleryIcon,
       title,
       tags: [],
-      theme: galleryTheme(index),
+      themeOf: () => galleryTheme(index),
       bannerPlacements: ["adMobBanner"],
       interstitialPlacements: ["adMobInterstitial"],
     }),

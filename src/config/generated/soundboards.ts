@@ -51,7 +51,7 @@ export const soundboardRecord = scopedByIndex(soundboardCount, (scope, index) =>
       icon: audioIcon,
       title,
       tags: ["audio", "player", "online", "audio", "player", "online"],
-      theme: soundboardTheme(index),
+      themeOf: () => soundboardTheme(index),
       backgroundImage: new AssetImage(soundboardBackgroundPath(index)),
       bannerPlacements: facebook ? ["adMobBanner", "facebookBanner"] : ["adMobBanner"],
       interstitialPlacements: facebook ? ["adMobInterstitial", "facebookInterstitial"] : ["adMobInterstitial"],
