@@ -21,8 +21,14 @@ export interface ColdStartSample {
   mainThread: MainThreadFigures;
 }
 
-export async function coldStart(browser: Browser, url: string, probe: ProbeOptions): Promise<ColdStartSample> {
-  const sample = await openSample(browser, probe);
+/** `localStorage`: entries the profile starts with. */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  probe: ProbeOptions,
+  localStorage?: Record<string, string>,
+): Promise<ColdStartSample> {
+  const sample = await openSample(browser, probe, localStorage);
   const { context, page } = sample;
   try {
     await watchMainThread(context);

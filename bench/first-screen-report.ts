@@ -15,6 +15,17 @@ export interface MainThreadSummary {
   lcpElement: string | null;
 }
 
+/**
+ * The dev switches that make the simulated ad network, consent service and host channel answer at
+ * once: the first frame waits for the ads start-up, whose calls each wait for the simulation's
+ * latency (300 ms for the ad network and consent, 20 ms for the host) on a phone as measured.
+ */
+export const DEVICE_AT_ONCE: Readonly<Record<string, string>> = {
+  "tansy.dev.simulatedAds.latencyMs": "0",
+  "tansy.dev.simulatedConsent.latencyMs": "0",
+  "tansy.dev.simulatedHost.latencyMs": "0",
+};
+
 export interface FirstScreenResults {
   mainThread: Record<string, MainThreadSummary>;
   /** The app's medians over each baseline's; null where the baseline's median is 0 or absent. */
@@ -25,6 +36,8 @@ export interface FirstScreenResults {
     tapped: MainThreadSummary;
     deepLink: MainThreadSummary & { firstFrameMs: Summary };
   };
+  /** The app's cold start on a device whose ads start-up answers at once (`DEVICE_AT_ONCE`). */
+  deviceAtOnce: { firstFrameMs: Summary; readyMs: Summary; readyOverBareReact: number; latencyCostMs: number };
   targets: TargetCheck[];
 }
 
@@ -54,10 +67,11 @@ export interface FirstScreenInputs {
   readyMs: Record<string, number>;
   gzipBytes: Record<string, number>;
   dashboard: { route: string; button: string; samples: readonly DashboardOpeningSample[] };
+  deviceAtOnce: readonly ColdStartSample[];
 }
 
 /** `app` is measured against every other target of `cold`. */
-export function firstScreenResults({ cold, readyMs, gzipBytes, dashboard }: FirstScreenInputs): FirstScreenResults {
+export function firstScreenResults({ cold, readyMs, gzipBytes, dashboard, deviceAtOnce }: FirstScreenInputs): FirstScreenResults {
   const mainThread = Object.fromEntries(
     Object.entries(cold).map(([name, samples]) => [name, summariseMainThread(samples.map((sample) => sample.mainThread))]),
   );
@@ -80,6 +94,7 @@ export function firstScreenResults({ cold, readyMs, gzipBytes, dashboard }: Firs
     firstFrameMs: summarise(dashboard.samples.map((sample) => sample.deepLink.firstFrameMs)),
   };
   const readyRatio = readyMs.app! / readyMs.bareReact!;
+  const atOnceReady = summarise(deviceAtOnce.map((sample) => sample.readyMs));
   const worst = (summary: Summary) => summary.max;
   const targets: TargetCheck[] = [
     {
@@ -119,7 +134,18 @@ export function firstScreenResults({ cold, readyMs, gzipBytes, dashboard }: Firs
       met: worst(summary) <= 100,
     })),
   ];
-  return { mainThread, ratios, dashboard: { route: dashboard.route, button: dashboard.button, tapped, deepLink }, targets };
+  return {
+    mainThread,
+    ratios,
+    dashboard: { route: dashboard.route, button: dashboard.button, tapped, deepLink },
+    deviceAtOnce: {
+      firstFrameMs: summarise(deviceAtOnce.map((sample) => sample.firstFrameMs)),
+      readyMs: atOnceReady,
+      readyOverBareReact: atOnceReady.median / readyMs.bareReact!,
+      latencyCostMs: readyMs.app! - atOnceReady.median,
+    },
+    targets,
+  };
 }
 
 const whole = (value: number) => `${Math.round(value)}`;
@@ -153,6 +179,9 @@ export function formatFirstScreen(results: FirstScreenResults, table: Table): st
         times(ratios.longestTask),
       ]),
     ),
+    `App on a device whose ad network, consent service and host answer at once: ready ${spread(results.deviceAtOnce.readyMs)} ms, ` +
+      `${times(results.deviceAtOnce.readyOverBareReact)} the bare React page; the simulated device's latency costs ` +
+      `${whole(results.deviceAtOnce.latencyCostMs)} ms of the app's ready`,
     `Largest contentful paint of the app's home: ${results.mainThread.app?.lcpElement ?? "none"}; ` +
       `${dashboard.button} at ${dashboard.route}: tiles on screen after ${spread(dashboard.deepLink.firstFrameMs)} ms`,
     table(

@@ -11,7 +11,8 @@ function mainThreadProbe() {
 
   const describe = (element) => {
     if (!element) return null;
-    const source = element.currentSrc || element.getAttribute("src") || "";
+    const background = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+    const source = element.currentSrc || element.getAttribute("src") || background || "";
     return `${element.tagName.toLowerCase()}${source ? ` ${source.replace(location.origin, "")}` : ""}`;
   };
 

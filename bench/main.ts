@@ -17,7 +17,7 @@ import { buildTargets, type TargetName } from "./build-targets";
 import { type ColdStartSample, coldStart } from "./cold-start";
 import { CPU_SLOWDOWN, PHONE_NETWORK, ROUNDS, STORAGE_DELAY_MS } from "./conditions";
 import { type DashboardOpeningSample, dashboardOpening } from "./dashboard-opening";
-import { firstScreenResults } from "./first-screen-report";
+import { DEVICE_AT_ONCE, firstScreenResults } from "./first-screen-report";
 import { freePort } from "./free-port";
 import { type GalleryFirstPageSample, galleryFirstPage } from "./gallery-first-page";
 import { type BenchResults, formatResults, writeResults } from "./report";
@@ -100,6 +100,7 @@ async function run(): Promise<BenchResults> {
   const soundboards: Record<keyof typeof soundboardTargets, SoundboardSample[]> = { app: [], bareAudio: [] };
   const dashboardTarget = { appUrl: urls.app, path: bonusSoundboardsPath, button: "Bonus Soundboards" };
   const dashboards: DashboardOpeningSample[] = [];
+  const deviceAtOnce: ColdStartSample[] = [];
   const jobs: (() => Promise<void>)[] = [
     ...(Object.keys(cold) as ColdStartTarget[]).map((name) => async () => {
       cold[name].push(await coldStart(browser, `${urls[name]}/`, { frameSelector: FRAME_SELECTORS[name] }));
@@ -109,6 +110,8 @@ async function run(): Promise<BenchResults> {
       soundboards[name].push(await soundboardSample(browser, soundboardTargets[name]));
     }),
     async () => void dashboards.push(await dashboardOpening(browser, dashboardTarget)),
+    async () =>
+      void deviceAtOnce.push(await coldStart(browser, `${urls.app}/`, { frameSelector: FRAME_SELECTORS.app }, DEVICE_AT_ONCE)),
   ];
 
   // Round 0 warms the servers (the stand-in renders each picture once) and the browser; it is not kept.
@@ -120,6 +123,7 @@ async function run(): Promise<BenchResults> {
       for (const samples of [...Object.values(cold), ...Object.values(soundboards)]) samples.length = 0;
       galleries.length = 0;
       dashboards.length = 0;
+      deviceAtOnce.length = 0;
     }
     console.log(
       `${round === 0 ? "warm-up" : `round ${round}/${ROUNDS}`}: ${((performance.now() - roundStarted) / 1000).toFixed(1)} s`,
@@ -161,6 +165,7 @@ async function run(): Promise<BenchResults> {
     readyMs: medians((name) => coldStartFigures[name]!.readyMs.median),
     gzipBytes: medians((name) => javascript[name]!.gzipTotal.median),
     dashboard: { route: dashboardTarget.path, button: dashboardTarget.button, samples: dashboards },
+    deviceAtOnce,
   });
   const appBoard = soundboardFigures(soundboards.app);
   const bareBoard = soundboardFigures(soundboards.bareAudio);

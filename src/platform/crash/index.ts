@@ -10,7 +10,12 @@ const LOAD_AT_THE_LATEST_MS = 10_000;
 export function crashReporterService(afterFirstFrame: () => Promise<unknown> = () => Promise.resolve()): CrashReporter {
   const latest = new Promise((resolve) => setTimeout(resolve, LOAD_AT_THE_LATEST_MS));
   return new DeferredCrashReporter({
-    loadSdk: async () => new (await import("./sentry-crash-reporter")).SentryCrashReporter(),
+    loadSdk: async () => {
+      const { SentryCrashReporter } = await import("./sentry-crash-reporter");
+      // Evaluating the SDK's code and starting it are two tasks, so neither holds the page long.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return new SentryCrashReporter();
+    },
     loadAfter: Promise.race([afterFirstFrame(), latest]),
     uncaughtErrors: windowUncaughtErrors(window),
   });
