@@ -10,15 +10,12 @@ const storageEmulator = settings.useStorageEmulator
   ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
   : undefined;
 
-// A task of its own: evaluating the entry script is one long task already; the start-up after it is another.
-setTimeout(() => {
-  void main(
-    browserPlatform({
-      storageEmulator,
-      assetBaseUrl: settings.assetBaseUrl,
-      promotionAnswer: settings.simulatedPromotionAnswer,
-      afterFirstFrame: whenAppReady,
-    }),
-    browserStartUpSteps,
-  );
-}, 0);
+const platform = browserPlatform({
+  storageEmulator,
+  assetBaseUrl: settings.assetBaseUrl,
+  promotionAnswer: settings.simulatedPromotionAnswer,
+  afterFirstFrame: whenAppReady,
+});
+
+// In a task of its own, so that evaluating the entry script and starting the app are not one long task.
+setTimeout(() => void main(platform, browserStartUpSteps), 0);
