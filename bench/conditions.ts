@@ -19,3 +19,13 @@ export const SAMPLE_TIMEOUT_MS = 60_000;
 
 /** The storage stand-in's answer delay while the gallery is measured. */
 export const STORAGE_DELAY_MS = 50;
+
+/**
+ * What every sample's profile holds: a phone whose consent was given and whose interstitials do
+ * not fill, as in the end-to-end tests, so no consent form or test ad covers what is measured. The
+ * simulated ad network and consent service keep their own latency.
+ */
+export const PHONE_PROFILE: Readonly<Record<string, string>> = {
+  "tansy.simulatedConsent.status": "obtained",
+  "tansy.dev.simulatedAds.interstitial": "noFill",
+};

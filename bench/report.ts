@@ -1,6 +1,7 @@
 // The run's figures as a table on the console and as JSON in bench/results/latest.json.
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { ScriptChunk } from "./cold-start";
+import { type FirstScreenResults, formatFirstScreen } from "./first-screen-report";
 import type { Summary } from "./summary";
 
 export interface BenchResults {
@@ -18,6 +19,7 @@ export interface BenchResults {
   /** The app's medians over each baseline's. */
   ratios: Record<string, { firstFrame: number; ready: number }>;
   javascript: Record<string, { gzipTotal: Summary; chunks: ScriptChunk[] }>;
+  firstScreen: FirstScreenResults;
   gallery: {
     route: string;
     folder: string;
@@ -94,6 +96,7 @@ export function formatResults(results: BenchResults): string {
       ["chunk", "raw", "gzip"],
       results.javascript.app!.chunks.map((chunk) => [chunk.file, kb(chunk.bytes), kb(chunk.gzip)]),
     ),
+    ...formatFirstScreen(results.firstScreen, table),
     table(
       `Gallery first page: ${results.gallery.route} (${results.gallery.tiles} tiles, storage answering after ${results.gallery.storageDelayMs} ms)`,
       ["figure", "median (min–max)"],
