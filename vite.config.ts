@@ -1,15 +1,28 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { appShell } from "./scripts/app-shell.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { deploymentSettingsPlugin } from "./scripts/deployment-settings.ts";
+import { homePicturePreload } from "./scripts/home-picture-preload.ts";
 import { lazyChunkTable } from "./scripts/lazy-chunk-table.ts";
+import { reactCompatRuntime } from "./scripts/react-compat-runtime.ts";
 
 const unitTests = ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"];
 const processTests = ["scripts/production-build.test.ts", "dev/start.test.ts"];
 
+const appRoot = fileURLToPath(new URL(".", import.meta.url));
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), deploymentSettingsPlugin(), lazyChunkTable(), appShell()],
+  plugins: [
+    react(),
+    reactCompatRuntime(appRoot),
+    contentSecurityPolicyPlugin(),
+    deploymentSettingsPlugin(),
+    lazyChunkTable(),
+    homePicturePreload(appRoot),
+    appShell(),
+  ],
   server: { host: "127.0.0.1", strictPort: true },
   preview: { host: "127.0.0.1" },
   build: {

@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import playwrightConfig from "../playwright.config";
 import { withTimeout } from "../src/toolkit/time-out";
-import { CPU_SLOWDOWN, PHONE_NETWORK, PROFILE } from "./conditions";
+import { CPU_SLOWDOWN, PHONE_NETWORK, PHONE_PROFILE } from "./conditions";
 
 const probeSource = readFileSync(new URL("./page-probe.js", import.meta.url), "utf8");
 
@@ -37,19 +37,21 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ ...launchOptions, headless: true, chromiumSandbox: !asRoot });
 }
 
-/** `localStorage`: entries the profile starts with, beside the common `PROFILE`. */
+/** `localStorage`: entries the profile starts with, beside the phone's own (`PHONE_PROFILE`). */
 export async function openSample(
   browser: Browser,
   probe: ProbeOptions,
-  targetStorage: Record<string, string> = {},
+  localStorage: Record<string, string> = {},
 ): Promise<Sample> {
-  const localStorage = { ...PROFILE, ...targetStorage };
   const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, screen } = playwrightConfig.use ?? {};
   const context = await browser.newContext({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch, screen });
   await context.addInitScript({ content: `${probeSource}\nbenchProbe(${JSON.stringify(probe)});` });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, localStorage);
+  await context.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    },
+    { ...PHONE_PROFILE, ...localStorage },
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");

@@ -5,6 +5,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser, Response } from "playwright-core";
 import { openSample, type ProbeOptions, probeResult } from "./browser";
 import { SAMPLE_TIMEOUT_MS } from "./conditions";
+import { type MainThreadFigures, networkWatch, settleMainThread, watchMainThread } from "./main-thread";
 
 export interface ScriptChunk {
   file: string;
@@ -16,11 +17,22 @@ export interface ColdStartSample {
   firstFrameMs: number;
   readyMs: number;
   scripts: ScriptChunk[];
+  /** From navigation start until the page is quiet. */
+  mainThread: MainThreadFigures;
 }
 
-export async function coldStart(browser: Browser, url: string, probe: ProbeOptions): Promise<ColdStartSample> {
-  const { context, page } = await openSample(browser, probe);
+/** `localStorage`: entries the profile starts with. */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  probe: ProbeOptions,
+  localStorage?: Record<string, string>,
+): Promise<ColdStartSample> {
+  const sample = await openSample(browser, probe, localStorage);
+  const { context, page } = sample;
   try {
+    await watchMainThread(context);
+    const network = networkWatch(sample);
     const scriptResponses = new Map<string, Response>();
     page.on("response", (response) => {
       if (response.request().resourceType() === "script") scriptResponses.set(response.url(), response);
@@ -41,7 +53,7 @@ export async function coldStart(browser: Browser, url: string, probe: ProbeOptio
       const body = await response.body();
       scripts.push({ file: new URL(scriptUrl).pathname, bytes: body.length, gzip: gzipSync(body, { level: 9 }).length });
     }
-    return { firstFrameMs, readyMs, scripts };
+    return { firstFrameMs, readyMs, scripts, mainThread: await settleMainThread(sample, network) };
   } finally {
     await context.close();
   }

@@ -21,7 +21,11 @@ export const SAMPLE_TIMEOUT_MS = 60_000;
 export const STORAGE_DELAY_MS = 50;
 
 /**
- * What every sample's profile holds: a phone whose user has answered the consent form, which
- * otherwise covers the first screen of a new profile and takes its taps.
+ * What every sample's profile holds: a phone whose consent was given and whose interstitials do
+ * not fill, as in the end-to-end tests, so no consent form or test ad covers what is measured. The
+ * simulated ad network and consent service keep their own latency.
  */
-export const PROFILE: Readonly<Record<string, string>> = { "tansy.simulatedConsent.status": "obtained" };
+export const PHONE_PROFILE: Readonly<Record<string, string>> = {
+  "tansy.simulatedConsent.status": "obtained",
+  "tansy.dev.simulatedAds.interstitial": "noFill",
+};

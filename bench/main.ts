@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import { type StandIns, startStandIns } from "../dev/stand-ins";
+import { bonusSoundboardsPath } from "../src/config/generated/dashboard-paths";
 import { galleryRecord } from "../src/config/generated/galleries";
 import { RecordScope } from "../src/config/generated/lazy";
 import { soundboardRecord } from "../src/config/generated/soundboards";
@@ -15,6 +16,8 @@ import { deviceDescription, launchBrowser } from "./browser";
 import { buildTargets, type TargetName } from "./build-targets";
 import { type ColdStartSample, coldStart } from "./cold-start";
 import { CPU_SLOWDOWN, PHONE_NETWORK, ROUNDS, STORAGE_DELAY_MS } from "./conditions";
+import { type DashboardOpeningSample, dashboardOpening } from "./dashboard-opening";
+import { DEVICE_AT_ONCE, firstScreenResults } from "./first-screen-report";
 import { freePort } from "./free-port";
 import { galleryFigures } from "./gallery-figures";
 import { type GalleryFirstPageSample, galleryFirstPage } from "./gallery-first-page";
@@ -102,6 +105,9 @@ async function run(): Promise<BenchResults> {
   const galleries: Record<keyof typeof galleryUrls, GalleryFirstPageSample[]> = { app: [], floor: [] };
   const galleryScrolls: GalleryScrollSample[] = [];
   const soundboards: Record<keyof typeof soundboardTargets, SoundboardSample[]> = { app: [], bareAudio: [] };
+  const dashboardTarget = { appUrl: urls.app, path: bonusSoundboardsPath, button: "Bonus Soundboards" };
+  const dashboards: DashboardOpeningSample[] = [];
+  const deviceAtOnce: ColdStartSample[] = [];
   const jobs: (() => Promise<void>)[] = [
     ...(Object.keys(cold) as ColdStartTarget[]).map((name) => async () => {
       cold[name].push(await coldStart(browser, `${urls[name]}/`, { frameSelector: FRAME_SELECTORS[name] }));
@@ -113,6 +119,9 @@ async function run(): Promise<BenchResults> {
     ...(Object.keys(soundboards) as (keyof typeof soundboards)[]).map((name) => async () => {
       soundboards[name].push(await soundboardSample(browser, soundboardTargets[name]));
     }),
+    async () => void dashboards.push(await dashboardOpening(browser, dashboardTarget)),
+    async () =>
+      void deviceAtOnce.push(await coldStart(browser, `${urls.app}/`, { frameSelector: FRAME_SELECTORS.app }, DEVICE_AT_ONCE)),
   ];
 
   // Round 0 warms the servers (the stand-in renders each picture once) and the browser; it is not kept.
@@ -125,6 +134,8 @@ async function run(): Promise<BenchResults> {
         samples.length = 0;
       }
       galleryScrolls.length = 0;
+      dashboards.length = 0;
+      deviceAtOnce.length = 0;
     }
     console.log(
       `${round === 0 ? "warm-up" : `round ${round}/${ROUNDS}`}: ${((performance.now() - roundStarted) / 1000).toFixed(1)} s`,
@@ -149,6 +160,24 @@ async function run(): Promise<BenchResults> {
     listedMs: summarise(samples.map((sample) => sample.listedMs)),
     tapToPlayingMs: summarise(samples.map((sample) => sample.tapToPlayingMs)),
   });
+  const javascript = Object.fromEntries(
+    Object.entries(cold).map(([name, samples]) => [
+      name,
+      {
+        gzipTotal: summarise(samples.map((sample) => sample.scripts.reduce((sum, chunk) => sum + chunk.gzip, 0))),
+        chunks: samples[0]!.scripts,
+      },
+    ]),
+  );
+  const medians = (pick: (name: ColdStartTarget) => number) =>
+    Object.fromEntries((Object.keys(cold) as ColdStartTarget[]).map((name) => [name, pick(name)]));
+  const firstScreen = firstScreenResults({
+    cold,
+    readyMs: medians((name) => coldStartFigures[name]!.readyMs.median),
+    gzipBytes: medians((name) => javascript[name]!.gzipTotal.median),
+    dashboard: { route: dashboardTarget.path, button: dashboardTarget.button, samples: dashboards },
+    deviceAtOnce,
+  });
   const appBoard = soundboardFigures(soundboards.app);
   const bareBoard = soundboardFigures(soundboards.bareAudio);
 
@@ -165,15 +194,8 @@ async function run(): Promise<BenchResults> {
     },
     coldStart: coldStartFigures,
     ratios: { empty: ratioOver("empty"), bareReact: ratioOver("bareReact") },
-    javascript: Object.fromEntries(
-      Object.entries(cold).map(([name, samples]) => [
-        name,
-        {
-          gzipTotal: summarise(samples.map((sample) => sample.scripts.reduce((sum, chunk) => sum + chunk.gzip, 0))),
-          chunks: samples[0]!.scripts,
-        },
-      ]),
-    ),
+    javascript,
+    firstScreen,
     gallery: galleryFigures(
       { route: gallery.path, folder: gallery.source.folder, storageDelayMs: STORAGE_DELAY_MS },
       { app: galleries.app, floor: galleries.floor, scroll: galleryScrolls },

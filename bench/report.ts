@@ -1,6 +1,7 @@
 // The run's figures as a table on the console and as JSON in bench/results/latest.json.
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { ScriptChunk } from "./cold-start";
+import { type FirstScreenResults, formatFirstScreen } from "./first-screen-report";
 import { formatGallery, type GalleryFigures } from "./gallery-figures";
 import type { Summary } from "./summary";
 
@@ -19,6 +20,7 @@ export interface BenchResults {
   /** The app's medians over each baseline's. */
   ratios: Record<string, { firstFrame: number; ready: number }>;
   javascript: Record<string, { gzipTotal: Summary; chunks: ScriptChunk[] }>;
+  firstScreen: FirstScreenResults;
   gallery: GalleryFigures;
   soundboard: {
     route: string;
@@ -84,6 +86,7 @@ export function formatResults(results: BenchResults): string {
       ["chunk", "raw", "gzip"],
       results.javascript.app!.chunks.map((chunk) => [chunk.file, kb(chunk.bytes), kb(chunk.gzip)]),
     ),
+    ...formatFirstScreen(results.firstScreen, table),
     ...formatGallery(results.gallery, table, spread),
     table(
       `Soundboard: ${results.soundboard.route} ("${results.soundboard.folder}", clip "${results.soundboard.clip}", storage answering after ${results.soundboard.storageDelayMs} ms)`,

@@ -4,6 +4,7 @@
 // still opens after the connection dropped.
 import type { Route } from "@playwright/test";
 import { bonusWallpapersPath } from "../src/config/generated/dashboard-paths";
+import { galleryPath } from "../src/config/generated/galleries";
 import { expect, type Page, test } from "./support/test";
 import { activePicture, openGallery, openPicture, settled, tiles, title } from "./support/viewer";
 
@@ -115,12 +116,17 @@ test("a screen whose code cannot be fetched says so over the screen it was opene
   await expect(dashboard.getByRole("button", { name: "3D Wallpapers" })).toBeVisible();
 });
 
-test("a first screen whose code cannot be fetched offers Try again, with nothing to go back to", async ({ page }) => {
-  const home = await blockChunk(page, "dashboard-screen");
-  await page.goto("/");
+test("a screen opened at its address whose code cannot be fetched offers Try again, which starts the app anew once it can be", async ({
+  page,
+}) => {
+  // Home's code comes with the entry script; a screen opened at its address is the first to load code of its own.
+  const gallery = await blockChunk(page, "gallery-page");
+  await page.goto(galleryPath(0));
   await expectNetworkError(page);
-  await expect(panel(page).getByRole("button", { name: "Back" })).toHaveCount(0);
-  await home.unblock();
+  await gallery.unblock();
   await panel(page).getByRole("button", { name: "Try again" }).tap();
+  await expect(title(page)).toHaveText("Tansy Backdrops");
+  await expect(tiles(page).first()).toBeVisible();
+  await page.goBack();
   await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
 });

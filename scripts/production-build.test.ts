@@ -1,11 +1,12 @@
 // A plain production build, as `npm run build` makes it with no deployment settings: what it
 // ships and what it says about the settings it was not given.
 import { execFile } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { galleryTilePath } from "../src/config/generated/galleries";
 
 const root = join(import.meta.dirname, "..");
 const outDir = mkdtempSync(join(tmpdir(), "tansy-production-"));
@@ -59,6 +60,13 @@ describe("a production build without deployment settings", () => {
     const policy = page.indexOf('http-equiv="Content-Security-Policy"');
     expect(policy).toBeGreaterThan(0);
     expect(policy).toBeLessThan(page.indexOf("<script"));
+  });
+
+  it("asks for home's largest picture, the main gallery's tile of its three largest cards, with the entry script", () => {
+    const page = readFileSync(join(outDir, "index.html"), "utf8");
+    const preloads = [...page.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((match) => match[1]);
+    expect(preloads).toEqual([`/${galleryTilePath(0)}`]);
+    expect(existsSync(join(outDir, preloads[0]!))).toBe(true);
   });
 
   it("precaches the page for the offline start", () => {

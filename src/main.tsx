@@ -1,6 +1,7 @@
 import "./styles/fonts";
 import "./styles/global.css";
 import { browserStartUpSteps } from "./app/browser-start-up";
+import { whenAppReady } from "./app/ready-mark";
 import { main } from "./app/start-up";
 import { settings } from "./config/settings";
 import { browserPlatform } from "./platform/browser-platform";
@@ -9,7 +10,12 @@ const storageEmulator = settings.useStorageEmulator
   ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
   : undefined;
 
-void main(
-  browserPlatform({ storageEmulator, assetBaseUrl: settings.assetBaseUrl, promotionAnswer: settings.simulatedPromotionAnswer }),
-  browserStartUpSteps,
-);
+const platform = browserPlatform({
+  storageEmulator,
+  assetBaseUrl: settings.assetBaseUrl,
+  promotionAnswer: settings.simulatedPromotionAnswer,
+  afterFirstFrame: whenAppReady,
+});
+
+// In a task of its own, so that evaluating the entry script and starting the app are not one long task.
+setTimeout(() => void main(platform, browserStartUpSteps), 0);

@@ -1,4 +1,5 @@
-// Every piece of the app whose code loads on demand, in one place: each kind of screen, the picture
+// Every piece of the app whose code loads on demand, in one place: each kind of screen but the
+// dashboards (home's kind, which comes with the entry script instead of a second round trip), the picture
 // viewer, its pager and the crop editor are chunks of their own, fetched when first drawn, or ahead
 // of that by `prefetchLazyPieces` once the first screen is up. Each is named as the build names its
 // chunk (the file name of the module it imports). Draw them under a `LazyPieceBoundary`.
@@ -17,10 +18,6 @@ export const AudioPlayerPage = piece("audio-player-page", async () => {
   import("../platform/audio/browser-playback").catch(() => undefined);
   return (await import("../screens/audio-player/audio-player-page")).AudioPlayerPage;
 });
-export const DashboardScreen = piece(
-  "dashboard-screen",
-  async () => (await import("../screens/dashboard/dashboard-screen")).DashboardScreen,
-);
 export const GalleryPage = piece("gallery-page", async () => (await import("../screens/gallery/gallery-page")).GalleryPage);
 // The viewer brings the wallpaper flow; its pager brings the swiping and zooming code.
 export const PicturePage = piece("picture-page", async () => (await import("../screens/gallery/picture-page")).default);
@@ -33,7 +30,7 @@ export const CropEditor = piece("crop-editor", async () => (await import("../too
  * fetched unasked as another's dependency.
  */
 export async function prefetchLazyPieces(): Promise<void> {
-  await Promise.all([DashboardScreen, GalleryPage, AudioPlayerPage, AboutPage].map((piece) => piece.preload()));
+  await Promise.all([GalleryPage, AudioPlayerPage, AboutPage].map((piece) => piece.preload()));
   await PicturePage.preload();
   await Promise.all([PicturePager.preload(), CropEditor.preload()]);
 }

@@ -1,5 +1,6 @@
 // The page of each kind of activity. Each kind's screens are a chunk of their own, loaded when the
-// first screen of the kind opens, so the first screen does not wait for the others' code.
+// first screen of the kind opens, so the first screen does not wait for the others' code; the
+// dashboards, home's kind, come with the entry script.
 import { type ReactNode, useEffect } from "react";
 import { AboutActivityConfig } from "../config/model/about-activity-config";
 import type { Activity, PageBuilders } from "../config/model/activity";
@@ -7,9 +8,10 @@ import type { ActivityConfig } from "../config/model/activity-config";
 import { AudioPlayerActivityConfig } from "../config/model/audio-player-activity-config";
 import { DashboardActivityConfig } from "../config/model/dashboard-activity-config";
 import { GalleryActivityConfig } from "../config/model/gallery-activity-config";
+import { DashboardScreen } from "../screens/dashboard/dashboard-screen";
 import { ScrollController } from "../toolkit/scroll-controller";
 import { useAppServices } from "./app-services-context";
-import { AboutPage, AudioPlayerPage, DashboardScreen, GalleryPage, prefetchLazyPieces } from "./lazy-pieces";
+import { AboutPage, AudioPlayerPage, GalleryPage, prefetchLazyPieces } from "./lazy-pieces";
 import { pageConfigFor } from "./page-config";
 import { markAppReady } from "./ready-mark";
 import { LazyPieceBoundary } from "./ui/lazy-piece-boundary";

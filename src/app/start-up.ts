@@ -40,6 +40,8 @@ export async function main(platform: Platform, steps: StartUpSteps): Promise<voi
   const content = createContentServices(platform);
   const config = steps.readConfig(content);
   const context = createStartUpContext({ config, holder, platform, content });
+  // The configuration and the start-up after it run in two tasks, so the page is never held long.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await bootstrapApp(context, steps);
 }
 

@@ -39,6 +39,8 @@ export interface BrowserPlatformOptions {
   readonly assetBaseUrl: string;
   /** How the built-in promotion endpoint answers while its developer switch is unset. */
   readonly promotionAnswer?: string;
+  /** Resolves once the first screen is drawn: the SDKs it does not need are fetched after that. */
+  readonly afterFirstFrame?: () => Promise<unknown>;
 }
 
 export function browserPlatform(options: BrowserPlatformOptions): Platform {
@@ -53,7 +55,7 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     preferences: preferencesService(),
     connectivity: connectivityService(),
     hostLookup: hostLookupService(),
-    firebase: firebaseService(options.storageEmulator),
+    firebase: firebaseService(options.storageEmulator, options.afterFirstFrame),
     fileCache,
     temporaryDirectory: temporaryDirectoryService(files),
     share: shareService(files),
@@ -61,7 +63,7 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     wallpaper,
     orientation: orientationService(),
     exit: exitService(),
-    crashReporter: crashReporterService(),
+    crashReporter: crashReporterService(options.afterFirstFrame),
     analytics: analyticsService(),
     audio: audioService(files),
     createAudioPlayer: () => createAudioPlayer(options.assetBaseUrl),

@@ -6,11 +6,11 @@ import type { ActivityConfig } from "../../config/model/activity-config";
 import { bannerSlotFor } from "../../services/ads/banner-slot";
 import { GamificationOverlay } from "../../services/promotion/gamification-overlay";
 import { useCubit } from "../../toolkit/react/use-cubit";
-import { useAppConfig } from "../app-services-context";
 import { ActivityAppBar } from "./activity-app-bar";
 import { barHeightCss } from "./app-bar";
 import { appBarElevation } from "./app-bar-elevation";
 import { CrossFade } from "./cross-fade";
+import { useFrameDrawer } from "./frame-drawer";
 import { LanguageButton, useShowsLanguageButton } from "./language";
 import { SafeArea } from "./safe-area";
 import { Scaffold } from "./scaffold";
@@ -37,12 +37,6 @@ export function ActivityScaffold({ config, body }: { config: ActivityConfig; bod
       />
     </ScreenFrame>
   );
-}
-
-/** The drawer of a screen whose navigation type asks for one. */
-export function useFrameDrawer(config: ActivityConfig) {
-  const appConfig = useAppConfig();
-  return config.navigationType === "drawer" ? appConfig.drawer : undefined;
 }
 
 function AppBarColumn({ config, body }: { config: ActivityConfig; body: ReactNode }) {

@@ -10,7 +10,8 @@ interface ContentScreenValues {
   readonly icon: IconData;
   readonly title: string;
   readonly tags: readonly string[];
-  readonly theme: ThemeData;
+  /** Made on the theme's first read. */
+  readonly themeOf: () => ThemeData;
   readonly backgroundImage?: AssetImage;
   readonly bannerPlacements: readonly string[];
   readonly interstitialPlacements: readonly string[];

@@ -59,7 +59,7 @@ export const galleryRecord = scopedByIndex(galleryCount, (scope, index) => {
       icon: galleryIcon,
       title,
       tags: [],
-      theme: galleryTheme(index),
+      themeOf: () => galleryTheme(index),
       bannerPlacements: ["adMobBanner"],
       interstitialPlacements: ["adMobInterstitial"],
     }),
@@ -74,6 +74,8 @@ export const galleryRecord = scopedByIndex(galleryCount, (scope, index) => {
 export const galleryEntry = scopedByIndex(galleryCount, (scope, index) => {
   const config = galleryRecord(scope, index);
   const look = lookOf(index);
-  const tile = screenTile(config, look.tile, galleryTilePath(index));
-  return new GalleryActivity(config, new Map([[look.dashboardPath, tile]]));
+  return new GalleryActivity(
+    config,
+    () => new Map([[look.dashboardPath, screenTile(config, look.tile, galleryTilePath(index))]]),
+  );
 });

@@ -51,7 +51,7 @@ export const soundboardRecord = scopedByIndex(soundboardCount, (scope, index) =>
       icon: audioIcon,
       title,
       tags: ["audio", "player", "online", "audio", "player", "online"],
-      theme: soundboardTheme(index),
+      themeOf: () => soundboardTheme(index),
       backgroundImage: new AssetImage(soundboardBackgroundPath(index)),
       bannerPlacements: facebook ? ["adMobBanner", "facebookBanner"] : ["adMobBanner"],
       interstitialPlacements: facebook ? ["adMobInterstitial", "facebookInterstitial"] : ["adMobInterstitial"],
@@ -73,10 +73,9 @@ export const soundboardRecord = scopedByIndex(soundboardCount, (scope, index) =>
 export const soundboardEntry = scopedByIndex(soundboardCount, (scope, index) => {
   const config = soundboardRecord(scope, index);
   const departure = soundboardRows[index]![5];
-  const tile = screenTile(
+  const look = { columnSpan: 3, rowSpan: 1, captionSize: departure?.captionSize ?? 20, titleSize: departure?.titleSize ?? 19 };
+  return new AudioPlayerActivity(
     config,
-    { columnSpan: 3, rowSpan: 1, captionSize: departure?.captionSize ?? 20, titleSize: departure?.titleSize ?? 19 },
-    soundboardTilePath(index),
+    () => new Map([[bonusSoundboardsPath, screenTile(config, look, soundboardTilePath(index))]]),
   );
-  return new AudioPlayerActivity(config, new Map([[bonusSoundboardsPath, tile]]));
 });

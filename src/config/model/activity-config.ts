@@ -24,6 +24,11 @@ export interface ActivityConfigFields {
   readonly appBarActions: readonly AppBarAction[];
   /** Absent: the app's base theme. */
   readonly theme?: ThemeData;
+  /**
+   * In place of `theme`: makes it on its first read. Building all 184 screens' themes at start
+   * would keep the first frame waiting for screens that are not shown.
+   */
+  readonly themeOf?: () => ThemeData;
   readonly backgroundImage?: AssetImage;
   readonly showBanner: boolean;
   readonly showInterstitial: boolean;
@@ -66,6 +71,11 @@ export abstract class ActivityConfig extends Equatable {
     super();
     const self = this as Record<keyof ActivityConfigFields, unknown>;
     for (const name of fieldNames) self[name] = f[name];
+    const { themeOf } = f;
+    if (themeOf) {
+      let theme: ThemeData | undefined;
+      Object.defineProperty(this, "theme", { enumerable: true, get: () => (theme ??= themeOf()) });
+    }
   }
 
   /** The accessibility label of the screen's page. */

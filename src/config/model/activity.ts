@@ -23,11 +23,23 @@ export interface PageBuildContext {
 
 /** One screen of the app: its configuration, the tiles that show it on dashboards, its page. */
 export abstract class Activity<C extends ActivityConfig = ActivityConfig> {
+  private cells: ReadonlyMap<string, DashboardCell> | (() => ReadonlyMap<string, DashboardCell>);
+
   constructor(
     readonly config: C,
-    /** Tiles by key: a showing dashboard's path, or a "nativeadcard_"/"dashboardbutton_" id. */
-    readonly cellsByKey: ReadonlyMap<string, DashboardCell>,
-  ) {}
+    /**
+     * Tiles by key: a showing dashboard's path, or a "nativeadcard_"/"dashboardbutton_" id. Given
+     * as a function, they are made on first read: most screens' tiles are on dashboards not shown yet.
+     */
+    cellsByKey: ReadonlyMap<string, DashboardCell> | (() => ReadonlyMap<string, DashboardCell>),
+  ) {
+    this.cells = cellsByKey;
+  }
+
+  get cellsByKey(): ReadonlyMap<string, DashboardCell> {
+    if (typeof this.cells === "function") this.cells = this.cells();
+    return this.cells;
+  }
 
   cellFor(key: string): DashboardCell | undefined {
     return this.cellsByKey.get(key);

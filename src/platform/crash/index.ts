@@ -1,8 +1,22 @@
 import type { CrashReporter } from "./crash-reporter";
-import { SentryCrashReporter } from "./sentry-crash-reporter";
+import { DeferredCrashReporter, windowUncaughtErrors } from "./deferred-crash-reporter";
 
 export type { CrashHint, CrashReporter } from "./crash-reporter";
 
-export function crashReporterService(): CrashReporter {
-  return new SentryCrashReporter();
+/** If the first frame never comes (a start-up that hangs or breaks), the SDK is fetched after this all the same. */
+const LOAD_AT_THE_LATEST_MS = 10_000;
+
+/** The SDK is fetched once `afterFirstFrame` resolves (or after ten seconds), so the first screen does not wait for it. */
+export function crashReporterService(afterFirstFrame: () => Promise<unknown> = () => Promise.resolve()): CrashReporter {
+  const latest = new Promise((resolve) => setTimeout(resolve, LOAD_AT_THE_LATEST_MS));
+  return new DeferredCrashReporter({
+    loadSdk: async () => {
+      const { SentryCrashReporter } = await import("./sentry-crash-reporter");
+      // Evaluating the SDK's code and starting it are two tasks, so neither holds the page long.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return new SentryCrashReporter();
+    },
+    loadAfter: Promise.race([afterFirstFrame(), latest]),
+    uncaughtErrors: windowUncaughtErrors(window),
+  });
 }

@@ -1,6 +1,8 @@
-// Crash reports through the Sentry browser SDK.
+// Crash reports through the Sentry browser SDK. The app loads it after its first frame, behind
+// `DeferredCrashReporter`.
 import * as Sentry from "@sentry/react";
 import type { CrashBreadcrumb, CrashHint, CrashOptions, CrashReporter, CrashScope } from "./crash-reporter";
+import type { CrashSdk } from "./deferred-crash-reporter";
 
 function sentryHint(hint: CrashHint | undefined): Sentry.EventHint | undefined {
   if (hint === undefined) return undefined;
@@ -8,10 +10,15 @@ function sentryHint(hint: CrashHint | undefined): Sentry.EventHint | undefined {
   return typeof hint === "string" ? { data: hint } : { data: hint, captureContext: { extra: { ...hint } } };
 }
 
-export class SentryCrashReporter implements CrashReporter {
+export class SentryCrashReporter implements CrashReporter, CrashSdk {
   async init(configureOptions: (options: CrashOptions) => void, appRunner: () => void | Promise<void>): Promise<void> {
     const options: CrashOptions = {};
     configureOptions(options);
+    this.start(options);
+    await appRunner();
+  }
+
+  start(options: CrashOptions): void {
     const { beforeSend } = options;
     Sentry.init({
       dsn: options.dsn,
@@ -29,7 +36,6 @@ export class SentryCrashReporter implements CrashReporter {
         Sentry.breadcrumbsIntegration({ history: false }),
       ],
     });
-    await appRunner();
   }
 
   async configureScope(callback: (scope: CrashScope) => void): Promise<void> {
@@ -38,6 +44,10 @@ export class SentryCrashReporter implements CrashReporter {
 
   async captureException(error: unknown, hint?: CrashHint): Promise<void> {
     Sentry.captureException(error, sentryHint(hint));
+  }
+
+  captureUncaught(error: unknown): void {
+    Sentry.captureException(error, { mechanism: { type: "auto.browser.global_handlers.onerror", handled: false } });
   }
 
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void {

@@ -1,5 +1,5 @@
-// The Firebase platform: the SDK adapter, loaded on first use so the SDK stays out of the first
-// screen's bundle.
+// The Firebase platform: the SDK adapter, loaded on first use and never before the first frame, so
+// the SDK stays off the first screen (a screen that lists storage is drawn before it asks).
 import type { FirebasePlatform } from "./firebase-platform";
 
 export type { FirebaseAppHandle, FirebaseAppOptions, FirebasePlatform, StorageListing } from "./firebase-platform";
@@ -10,12 +10,17 @@ export interface StorageEmulator {
   readonly port: number;
 }
 
-/** Answers the one adapter; storage goes to `emulator` when one is given. */
-export function firebaseService(emulator: StorageEmulator | undefined): () => Promise<FirebasePlatform> {
+/** Answers the one adapter, fetched once `afterFirstFrame` resolves; storage goes to `emulator` when one is given. */
+export function firebaseService(
+  emulator: StorageEmulator | undefined,
+  afterFirstFrame: () => Promise<unknown> = () => Promise.resolve(),
+): () => Promise<FirebasePlatform> {
   let loading: Promise<FirebasePlatform> | undefined;
   return () => {
     if (loading === undefined) {
-      const attempt = import("./sdk-firebase-platform").then(({ SdkFirebasePlatform }) => new SdkFirebasePlatform({ emulator }));
+      const attempt = afterFirstFrame()
+        .then(() => import("./sdk-firebase-platform"))
+        .then(({ SdkFirebasePlatform }) => new SdkFirebasePlatform({ emulator }));
       // A chunk that failed to load (offline on first use) is fetched again next time.
       attempt.catch(() => {
         if (loading === attempt) loading = undefined;

@@ -1,7 +1,7 @@
 // The frame of every dashboard: the screen's theme, background, page label, drawer and banner
 // strip around the dashboard's body, which draws its own collapsing app bar.
 
-import { useFrameDrawer } from "../../app/ui/activity-scaffold";
+import { useFrameDrawer } from "../../app/ui/frame-drawer";
 import { Scaffold } from "../../app/ui/scaffold";
 import { ScreenFrame, useScreenTheme } from "../../app/ui/screen-frame";
 import { SearchCubitProvider, SearchModeBlocProvider } from "../../app/ui/search";

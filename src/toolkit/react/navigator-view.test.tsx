@@ -54,6 +54,33 @@ function routeLayerOf(element: HTMLElement): HTMLElement {
 }
 
 describe("NavigatorView", () => {
+  it("builds the page beneath an opened deep link only when it first shows, and keeps it built after", () => {
+    const built: string[] = [];
+    const page = (name: string) => () => {
+      built.push(name);
+      return <Counter name={name} />;
+    };
+    const navigator = new Navigator({
+      routes: new Map([
+        ["/home", page("home")],
+        ["/about", page("about")],
+      ]),
+      homeRoute: "/home",
+      initialRoute: "/about",
+    });
+    render(<NavigatorView navigator={navigator} />);
+    expect(built).toEqual(["about"]);
+    expect(screen.queryByText("home 0")).toBeNull();
+
+    act(() => navigator.pop());
+    expect(built).toEqual(["about", "home"]);
+    fireEvent.click(screen.getByText("home 0"));
+    act(() => void navigator.pushNamed("/about"));
+    act(() => navigator.pop());
+    expect(built).toEqual(["about", "home", "about"]);
+    expect(screen.getByText("home 1")).toBeTruthy();
+  });
+
   it("keeps a covered page mounted and hidden, with its state, until it is on top again", () => {
     const { navigator } = setUp();
     fireEvent.click(screen.getByText("home 0"));

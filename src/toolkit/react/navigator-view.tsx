@@ -1,8 +1,9 @@
 // Draws a navigator's stack. Every route keeps its layer while it is on the stack, so covered pages
-// keep their state and scroll position; only the top page and the popups above it are visible.
+// keep their state and scroll position; only the top page and the popups above it are visible. A
+// page is built when it first shows.
 // A route that has just come on top, pushed or uncovered by a pop, takes no taps for a moment, so
 // the second tap of a double tap never acts on it.
-import { type CSSProperties, memo, useCallback, useMemo, useSyncExternalStore } from "react";
+import { type CSSProperties, memo, useCallback, useMemo, useState, useSyncExternalStore } from "react";
 import type { Navigator } from "../navigator";
 import { PopupRoute, type Route } from "../routes";
 import { ArrivalShield } from "./arrival-shield";
@@ -57,8 +58,12 @@ interface RouteLayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ navigator, route, visible, current }: RouteLayerProps) {
+  // A page is built when it is first shown: under a deep link, the home page beneath is not drawn
+  // (nor its ads asked for) until the user goes back to it.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
   // Built once: what a page shows afterwards comes from its own state.
-  const content = useMemo(() => route.builder(), [route]);
+  const content = useMemo(() => (shown ? route.builder() : null), [route, shown]);
   return (
     <RouteContext.Provider value={route}>
       <div
