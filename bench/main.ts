@@ -19,7 +19,9 @@ import { CPU_SLOWDOWN, PHONE_NETWORK, ROUNDS, STORAGE_DELAY_MS } from "./conditi
 import { type DashboardOpeningSample, dashboardOpening } from "./dashboard-opening";
 import { DEVICE_AT_ONCE, firstScreenResults } from "./first-screen-report";
 import { freePort } from "./free-port";
+import { galleryFigures } from "./gallery-figures";
 import { type GalleryFirstPageSample, galleryFirstPage } from "./gallery-first-page";
+import { type GalleryScrollSample, galleryScroll } from "./gallery-scroll";
 import { type BenchResults, formatResults, writeResults } from "./report";
 import { type SoundboardSample, soundboardSample } from "./soundboard";
 import { summarise } from "./summary";
@@ -27,7 +29,7 @@ import { summarise } from "./summary";
 const HOST = "127.0.0.1";
 const RESULTS_FILE = new URL("./results/latest.json", import.meta.url);
 
-type ColdStartTarget = Exclude<TargetName, "bareAudio">;
+type ColdStartTarget = Exclude<TargetName, "bareAudio" | "bareGallery">;
 
 /** What each target's first frame shows. */
 const FRAME_SELECTORS: Record<ColdStartTarget, string> = {
@@ -76,6 +78,10 @@ async function run(): Promise<BenchResults> {
   const gallery = galleryRecord(new RecordScope(detachedContentServices), 0);
   const galleryScope = { bucket: gallery.source.firebaseSettings.storageBucket, prefix: `${gallery.source.folder}/` };
   standIns.storage.setFault({ kind: "delay", ms: STORAGE_DELAY_MS, ...galleryScope });
+  const galleryUrls = {
+    app: `${urls.app}${gallery.path}`,
+    floor: `${urls.bareGallery}/?${new URLSearchParams({ host: HOST, port: String(ports.storage), bucket: galleryScope.bucket, folder: gallery.source.folder })}`,
+  };
 
   // The first soundboard and its first clip, which the bare page plays from the same address.
   const board = soundboardRecord(new RecordScope(detachedContentServices), 0);
@@ -96,7 +102,8 @@ async function run(): Promise<BenchResults> {
   cleanups.push(() => browser.close());
 
   const cold: Record<ColdStartTarget, ColdStartSample[]> = { empty: [], bareReact: [], app: [] };
-  const galleries: GalleryFirstPageSample[] = [];
+  const galleries: Record<keyof typeof galleryUrls, GalleryFirstPageSample[]> = { app: [], floor: [] };
+  const galleryScrolls: GalleryScrollSample[] = [];
   const soundboards: Record<keyof typeof soundboardTargets, SoundboardSample[]> = { app: [], bareAudio: [] };
   const dashboardTarget = { appUrl: urls.app, path: bonusSoundboardsPath, button: "Bonus Soundboards" };
   const dashboards: DashboardOpeningSample[] = [];
@@ -105,7 +112,10 @@ async function run(): Promise<BenchResults> {
     ...(Object.keys(cold) as ColdStartTarget[]).map((name) => async () => {
       cold[name].push(await coldStart(browser, `${urls[name]}/`, { frameSelector: FRAME_SELECTORS[name] }));
     }),
-    async () => void galleries.push(await galleryFirstPage(browser, `${urls.app}${gallery.path}`, standIns.storage)),
+    ...(Object.keys(galleries) as (keyof typeof galleries)[]).map((name) => async () => {
+      galleries[name].push(await galleryFirstPage(browser, galleryUrls[name], standIns.storage));
+    }),
+    async () => void galleryScrolls.push(await galleryScroll(browser, galleryUrls.app)),
     ...(Object.keys(soundboards) as (keyof typeof soundboards)[]).map((name) => async () => {
       soundboards[name].push(await soundboardSample(browser, soundboardTargets[name]));
     }),
@@ -120,8 +130,10 @@ async function run(): Promise<BenchResults> {
     // Each round starts with another job, so no target always runs first or after the same one.
     for (let index = 0; index < jobs.length; index += 1) await jobs[(round + index) % jobs.length]!();
     if (round === 0) {
-      for (const samples of [...Object.values(cold), ...Object.values(soundboards)]) samples.length = 0;
-      galleries.length = 0;
+      for (const samples of [...Object.values(cold), ...Object.values(soundboards), ...Object.values(galleries)]) {
+        samples.length = 0;
+      }
+      galleryScrolls.length = 0;
       dashboards.length = 0;
       deviceAtOnce.length = 0;
     }
@@ -144,7 +156,6 @@ async function run(): Promise<BenchResults> {
     firstFrame: app.firstFrameMs.median / coldStartFigures[baseline]!.firstFrameMs.median,
     ready: app.readyMs.median / coldStartFigures[baseline]!.readyMs.median,
   });
-  const gallerySummary = (pick: (sample: GalleryFirstPageSample) => number) => summarise(galleries.map(pick));
   const soundboardFigures = (samples: SoundboardSample[]) => ({
     listedMs: summarise(samples.map((sample) => sample.listedMs)),
     tapToPlayingMs: summarise(samples.map((sample) => sample.tapToPlayingMs)),
@@ -185,22 +196,10 @@ async function run(): Promise<BenchResults> {
     ratios: { empty: ratioOver("empty"), bareReact: ratioOver("bareReact") },
     javascript,
     firstScreen,
-    gallery: {
-      route: gallery.path,
-      folder: gallery.source.folder,
-      storageDelayMs: STORAGE_DELAY_MS,
-      openedMs: gallerySummary((sample) => sample.openedMs),
-      fromListingMs: gallerySummary((sample) => sample.fromListingMs),
-      tiles: galleries[0]!.tiles,
-      failedTiles: gallerySummary((sample) => sample.failedTiles),
-      requests: gallerySummary((sample) => sample.requests.total),
-      requestsByKind: {
-        list: gallerySummary((sample) => sample.requests.list),
-        metadata: gallerySummary((sample) => sample.requests.metadata),
-        media: gallerySummary((sample) => sample.requests.media),
-      },
-      preflights: gallerySummary((sample) => sample.preflights),
-    },
+    gallery: galleryFigures(
+      { route: gallery.path, folder: gallery.source.folder, storageDelayMs: STORAGE_DELAY_MS },
+      { app: galleries.app, floor: galleries.floor, scroll: galleryScrolls },
+    ),
     soundboard: {
       route: board.path,
       folder: board.source.folder,

@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { ScriptChunk } from "./cold-start";
 import { type FirstScreenResults, formatFirstScreen } from "./first-screen-report";
+import { formatGallery, type GalleryFigures } from "./gallery-figures";
 import type { Summary } from "./summary";
 
 export interface BenchResults {
@@ -20,18 +21,7 @@ export interface BenchResults {
   ratios: Record<string, { firstFrame: number; ready: number }>;
   javascript: Record<string, { gzipTotal: Summary; chunks: ScriptChunk[] }>;
   firstScreen: FirstScreenResults;
-  gallery: {
-    route: string;
-    folder: string;
-    storageDelayMs: number;
-    openedMs: Summary;
-    fromListingMs: Summary;
-    tiles: number;
-    failedTiles: Summary;
-    requests: Summary;
-    requestsByKind: { list: Summary; metadata: Summary; media: Summary };
-    preflights: Summary;
-  };
+  gallery: GalleryFigures;
   soundboard: {
     route: string;
     folder: string;
@@ -97,20 +87,7 @@ export function formatResults(results: BenchResults): string {
       results.javascript.app!.chunks.map((chunk) => [chunk.file, kb(chunk.bytes), kb(chunk.gzip)]),
     ),
     ...formatFirstScreen(results.firstScreen, table),
-    table(
-      `Gallery first page: ${results.gallery.route} (${results.gallery.tiles} tiles, storage answering after ${results.gallery.storageDelayMs} ms)`,
-      ["figure", "median (min–max)"],
-      [
-        ["opened to first page on screen (ms)", spread(results.gallery.openedMs, whole)],
-        ["first listing to first page on screen (ms)", spread(results.gallery.fromListingMs, whole)],
-        ["storage requests", spread(results.gallery.requests, whole)],
-        ["  listings", spread(results.gallery.requestsByKind.list, whole)],
-        ["  metadata (download URLs)", spread(results.gallery.requestsByKind.metadata, whole)],
-        ["  media", spread(results.gallery.requestsByKind.media, whole)],
-        ["CORS preflights (browser side, not in the log)", spread(results.gallery.preflights, whole)],
-        ["tiles showing the error sign", spread(results.gallery.failedTiles, whole)],
-      ],
-    ),
+    ...formatGallery(results.gallery, table, spread),
     table(
       `Soundboard: ${results.soundboard.route} ("${results.soundboard.folder}", clip "${results.soundboard.clip}", storage answering after ${results.soundboard.storageDelayMs} ms)`,
       ["figure (ms)", "app", "bare audio page", "ratio"],

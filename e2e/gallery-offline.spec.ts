@@ -114,7 +114,7 @@ test("a listing the storage answers with a server error falls back to the cached
   await storageStandIn.setFault({ ...cow.scope, op: "list", kind: "status", status: 500 });
   try {
     await openFromDashboard(page, cow.title);
-    // The storage SDK retries a server error for minutes; the gallery waits 20 s for its listing.
+    // The storage SDK retries a server error for 5 s before the cached listing answers.
     await expect(cells(page)).toHaveCount(online.length, { timeout: 30_000 });
     expect(await names(page)).toEqual(online);
     const listings = await storageStandIn.requests({ ...cow.scope, op: "list" });

@@ -112,7 +112,7 @@ describe("FBStorage against the storage stand-in", () => {
     expect(store.values.get("AIzaIntegrationanimals/a1.jpg")).toBe(url);
   });
 
-  it("answers from the cache when the service keeps failing, and passes the failure on without one", async () => {
+  it("answers from the cache when the service keeps failing, and passes the failure on without one as a time-out", async () => {
     const source = new FBStorage("birds", project, services);
     await source.listFiles(page(0, 4));
     await settle();
@@ -122,7 +122,8 @@ describe("FBStorage against the storage stand-in", () => {
     const failure = await new FBStorage("birds", project, services)
       .getDownloadUrl(new FirebaseStorageFile("birds/b0.jpg"))
       .catch((error: unknown) => error);
-    expect(failureKindOf(failure)).toBe("other");
+    // The SDK's retries spent read as the time-out they are, as the source's own limit would have ended them.
+    expect(failureKindOf(failure)).toBe("timeout");
   });
 
   it("gives up on a hanging request after its own time-out", async () => {
@@ -136,8 +137,11 @@ describe("FBStorage against the storage stand-in", () => {
   });
 
   it("stops the SDK's retries of a call its caller gives up, and answers the project's next call", async () => {
-    // With the SDK's own retry time of two minutes, and an app of its own.
-    const patient = new SdkFirebasePlatform({ emulator: { host: server.host, port: server.port } });
+    // With the SDK's default retry time of two minutes, and an app of its own.
+    const patient = new SdkFirebasePlatform({
+      emulator: { host: server.host, port: server.port },
+      maxOperationRetryTime: 120_000,
+    });
     const otherProject = new FirebaseProjectSettings(
       "AIzaPatient",
       "null",

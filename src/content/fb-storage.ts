@@ -28,7 +28,7 @@ import {
   storedContinuation,
 } from "./offline-cache";
 
-// The SDK retries for minutes; these are how long a screen waits.
+// How long a screen waits, whatever the SDK's own retries (sdk-firebase-platform.ts) would take.
 const downloadUrlTimeoutMs = 3000;
 const listingTimeoutMs = 20000;
 

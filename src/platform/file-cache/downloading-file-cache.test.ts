@@ -28,7 +28,7 @@ function chunkedResponse(chunks: number[][], headers: Record<string, string> = {
 
 function setUp(store: ResponseStore = new MemoryResponseStore()) {
   const files = new LocalFiles();
-  const fetchUrl = vi.fn<(url: string, init: { signal: AbortSignal }) => Promise<Response>>();
+  const fetchUrl = vi.fn<(url: string, init: { signal: AbortSignal; priority?: "high" | "low" }) => Promise<Response>>();
   const cache = new DownloadingFileCache(store, files, fetchUrl);
   return { files, fetchUrl, cache, store };
 }
@@ -87,6 +87,18 @@ describe("DownloadingFileCache", () => {
     expect(await a).toBe(await b);
     expect(fetchUrl).toHaveBeenCalledTimes(1);
     expect(late).toHaveBeenCalledWith({ received: jpeg.length, expected: null });
+  });
+
+  it.each([
+    ["high", "high"],
+    ["low", "low"],
+    [undefined, undefined],
+  ] as const)("asks the network with the first caller's priority (%s)", async (priority, sent) => {
+    const { cache, fetchUrl } = setUp();
+    fetchUrl.mockResolvedValueOnce(chunkedResponse([jpeg]));
+    await Promise.all([cache.getSingleFile(pictureUrl, { priority }), cache.getSingleFile(pictureUrl, { priority: "high" })]);
+    expect(fetchUrl).toHaveBeenCalledTimes(1);
+    expect(fetchUrl.mock.calls[0]![1].priority).toBe(sent);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type { LocalFile } from "./local-file";
 import type { LocalFiles } from "./local-files";
 import type { ResponseStore, StoredFile } from "./response-store";
 
-type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
+type Fetch = (url: string, init: { signal: AbortSignal; priority?: "high" | "low" }) => Promise<Response>;
 type ProgressListener = (progress: DownloadProgress) => void;
 
 export interface DownloadingFileCacheOptions {
@@ -52,10 +52,10 @@ export class DownloadingFileCache implements FileCache {
   }
 
   getSingleFile(url: string, request: FileRequest = {}): Promise<LocalFile> {
-    const { onProgress, signal } = request;
+    const { onProgress, signal, priority } = request;
     if (signal?.aborted) return Promise.reject(signal.reason);
     let download = this.running.get(url);
-    if (!download) download = this.start(url);
+    if (!download) download = this.start(url, priority);
     download.waiting++;
     if (onProgress) download.listeners.add(onProgress);
     const joined = download;
@@ -71,10 +71,10 @@ export class DownloadingFileCache implements FileCache {
     await this.store.delete(url);
   }
 
-  private start(url: string): Download {
+  private start(url: string, priority: FileRequest["priority"]): Download {
     const listeners = new Set<ProgressListener>();
     const controller = new AbortController();
-    const file = this.load(url, controller.signal, (progress) => {
+    const file = this.load(url, controller.signal, priority, (progress) => {
       for (const listener of listeners) listener(progress);
     });
     const download: Download = { file, listeners, controller, waiting: 0 };
@@ -86,10 +86,15 @@ export class DownloadingFileCache implements FileCache {
     return download;
   }
 
-  private async load(url: string, signal: AbortSignal, onProgress: ProgressListener): Promise<LocalFile> {
+  private async load(
+    url: string,
+    signal: AbortSignal,
+    priority: FileRequest["priority"],
+    onProgress: ProgressListener,
+  ): Promise<LocalFile> {
     const cached = await this.keptFile(url);
     if (cached) return this.fileFor(url, cached.mimeType);
-    const downloaded = await this.download(url, signal, onProgress);
+    const downloaded = await this.download(url, signal, priority, onProgress);
     let keptCopy: StoredFile | undefined;
     try {
       await this.store.put(url, downloaded);
@@ -113,7 +118,12 @@ export class DownloadingFileCache implements FileCache {
     }
   }
 
-  private async download(url: string, signal: AbortSignal, onProgress: ProgressListener): Promise<StoredFile> {
+  private async download(
+    url: string,
+    signal: AbortSignal,
+    priority: FileRequest["priority"],
+    onProgress: ProgressListener,
+  ): Promise<StoredFile> {
     // Only web addresses are downloaded: a placeholder or relative text must not fetch from the app's own origin.
     if (!/^https?:\/\/[^/]/i.test(url)) throw new Error(`Invalid argument(s): No host specified in URI ${url}`);
     // Everyone may have given up while the kept copy was looked for.
@@ -130,7 +140,8 @@ export class DownloadingFileCache implements FileCache {
     try {
       let response: Response;
       try {
-        response = await untilAborted(this.fetchUrl(url, { signal: request.signal }), request.signal);
+        const init = priority === undefined ? { signal: request.signal } : { signal: request.signal, priority };
+        response = await untilAborted(this.fetchUrl(url, init), request.signal);
       } catch (error) {
         if (request.signal.aborted) throw request.signal.reason;
         throw new SocketError(`Failed host lookup or connection for ${url}`, { cause: error });

@@ -10,6 +10,11 @@ export interface FileRequest {
   readonly onProgress?: (progress: DownloadProgress) => void;
   /** Ends this caller's wait; the download stops once no caller waits for it. */
   readonly signal?: AbortSignal;
+  /**
+   * How urgent the download is beside the others under way (a picture on screen, one below it);
+   * the first caller of a download sets it. The browser's default when absent.
+   */
+  readonly priority?: "high" | "low";
 }
 
 /**

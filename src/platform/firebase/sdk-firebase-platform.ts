@@ -2,10 +2,18 @@
 // stand-in through `connectStorageEmulator`; production builds talk to the real service.
 //
 // The SDK cannot cancel one request: a request in flight is never cut off, and a failing one is
-// retried for minutes. Worse, the browser holds an identical request (a retried listing) behind one
+// retried for seconds (below). Worse, the browser holds an identical request (a retried listing) behind one
 // still in flight. So a call its caller abandons takes its app's storage instance down with it:
 // the app is deleted, which cancels every request it has running, and made again under the same
 // name from the same options. Calls of other callers that this cancels are sent again.
+//
+// The SDK retries a server error (5xx, 408, 429) or a failed connection with back-off, at about
+// 0, 2.5 and 7 s, for `maxOperationRetryTime`. Its default of two minutes outlasts every time limit
+// of the content source (3 s a URL, 20 s a listing), so a listing the service keeps refusing waited
+// the full 20 s before the cache answered. Five seconds leaves three attempts to ride out a passing
+// error and lets the cache answer a lasting one after about 5 s. When that retry time runs out, the
+// SDK's failure says nothing of the cause (a server error and an unreachable server read alike); it
+// is passed on as the time-out it is, as the content source's own time limit would have ended it.
 import { deleteApp, type FirebaseApp, FirebaseError, getApp, initializeApp } from "firebase/app";
 import {
   connectStorageEmulator,
@@ -18,6 +26,7 @@ import {
   ref,
 } from "firebase/storage";
 import { untilAborted } from "../../toolkit/abort";
+import { TimeoutError } from "../../toolkit/time-out";
 import {
   type FirebaseAppHandle,
   type FirebaseAppOptions,
@@ -30,9 +39,11 @@ import {
 export interface SdkFirebasePlatformOptions {
   /** The storage stand-in to use instead of the real service. */
   emulator?: { host: string; port: number };
-  /** How long the SDK keeps retrying a failed request; its default is two minutes. */
+  /** How long the SDK keeps retrying a failed request, in ms; `defaultMaxOperationRetryTime` unless given. */
   maxOperationRetryTime?: number;
 }
+
+export const defaultMaxOperationRetryTime = 5000;
 
 /** The storage instance of one app, until a call on it is abandoned. */
 interface StorageInstance {
@@ -44,6 +55,10 @@ export class SdkFirebasePlatform implements FirebasePlatform {
   private readonly storages = new Map<string, StorageInstance>();
 
   constructor(private readonly options: SdkFirebasePlatformOptions = {}) {}
+
+  private get retryTime(): number {
+    return this.options.maxOperationRetryTime ?? defaultMaxOperationRetryTime;
+  }
 
   app(name: string): FirebaseAppHandle {
     return wrapErrors(() => getApp(name));
@@ -82,7 +97,7 @@ export class SdkFirebasePlatform implements FirebasePlatform {
       const instance = this.instanceOf(app.name);
       try {
         return await untilAborted(
-          wrapAsyncErrors(() => request(instance.storage)),
+          wrapAsyncErrors(() => request(instance.storage), this.retryTime),
           signal,
           () => this.replace(app.name, instance),
         );
@@ -96,9 +111,9 @@ export class SdkFirebasePlatform implements FirebasePlatform {
     let instance = this.storages.get(name);
     if (instance === undefined) {
       const storage = wrapErrors(() => getStorage(getApp(name)));
-      const { emulator, maxOperationRetryTime } = this.options;
+      const { emulator } = this.options;
       if (emulator) connectStorageEmulator(storage, emulator.host, emulator.port);
-      if (maxOperationRetryTime !== undefined) storage.maxOperationRetryTime = maxOperationRetryTime;
+      storage.maxOperationRetryTime = this.retryTime;
       instance = { storage, replaced: false };
       this.storages.set(name, instance);
     }
@@ -150,10 +165,12 @@ function wrapErrors<T>(call: () => T): T {
   }
 }
 
-async function wrapAsyncErrors<T>(call: () => Promise<T>): Promise<T> {
+async function wrapAsyncErrors<T>(call: () => Promise<T>, retryTime: number): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    throw platformError(error);
+    const failure = platformError(error);
+    if (failure instanceof FirebasePlatformError && failure.code === "retry-limit-exceeded") throw new TimeoutError(retryTime);
+    throw failure;
   }
 }

@@ -117,6 +117,26 @@ describe("loading tracks", () => {
     expect(lines).toEqual(logged ? ["Audio Player Cubit error: Error: storage/unknown"] : []);
   });
 
+  it("looks the clips' URLs up side by side and keeps the listing's order however they answer", async () => {
+    const { cubit } = setUp();
+    const names = ["bark.mp3", "howl.mp3", "yap.mp3"];
+    const source = new FolderSource(names);
+    const resolve = source.getDownloadUrl.bind(source);
+    const answers = new Map(names.map((name) => [name, deferred<void>()]));
+    const asked: string[] = [];
+    source.getDownloadUrl = async (file) => {
+      asked.push(file.name);
+      await answers.get(file.name)!.promise;
+      return resolve(file);
+    };
+    const loaded = cubit.loadTracks(source);
+    await settle();
+    expect(asked).toEqual(names);
+    for (const name of [...names].reverse()) answers.get(name)!.resolve();
+    await loaded;
+    expect(cubit.state.tracks.map((item) => item.title)).toEqual(["bark", "howl", "yap"]);
+  });
+
   it("fails the whole list when one clip's URL cannot be had", async () => {
     setDebugPrint(() => {});
     const { cubit } = setUp();

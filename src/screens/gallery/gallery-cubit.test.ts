@@ -375,13 +375,14 @@ describe("GalleryCubit late answers", () => {
     const held = deferred<void>();
     source.urlDelay = () => held.promise;
     void cubit.load(SIX);
-    await vi.waitFor(() => expect(source.urlRequests).toHaveLength(1));
-    const first = source.urlRequests[0]!.signal;
+    // The page's lookups run side by side: every one of them is under way before any answers.
+    await vi.waitFor(() => expect(source.urlRequests).toHaveLength(6));
+    const page = source.urlRequests.slice();
     void leave(cubit);
-    expect(first?.aborted).toBe(true);
+    expect(page.every((request) => request.signal?.aborted)).toBe(true);
     held.resolve();
     await flush();
-    expect(source.urlRequests.filter((request) => request.signal === first)).toHaveLength(1);
+    expect(source.urlRequests.filter((request) => request.signal === page[0]!.signal)).toHaveLength(6);
   });
 
   it.each([

@@ -1,8 +1,10 @@
-import { type CSSProperties, Fragment, type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type CSSProperties, Fragment, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { ProgressSpinner } from "../../app/ui/progress-spinner";
 import { useTheme } from "../../app/ui/theme-context";
 import { RefreshIndicator } from "./refresh-indicator";
 import { ScrollPagination } from "./scroll-pagination";
+import { TilePlacements } from "./tile-placements";
+import { TilePlacementsContext } from "./use-tile-request";
 
 export interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>;
@@ -25,6 +27,8 @@ export function GalleryGrid(props: GalleryGridProps) {
   const theme = useTheme();
   const trigger = useRef(onPaginationTriggered);
   trigger.current = onPaginationTriggered;
+  const [placements] = useState(() => new TilePlacements(() => scrollRef.current));
+  useEffect(() => () => placements.disconnect(), [placements]);
 
   useEffect(() => {
     const element = scrollRef.current!;
@@ -46,9 +50,11 @@ export function GalleryGrid(props: GalleryGridProps) {
       >
         <div ref={scrollRef} data-testid="gallery-grid" style={scrollStyle}>
           <div style={{ display: "grid", gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 4 }}>
-            {Array.from({ length: itemCount }, (_, index) => (
-              <Fragment key={String(index)}>{cellBuilder(index)}</Fragment>
-            ))}
+            <TilePlacementsContext.Provider value={placements}>
+              {Array.from({ length: itemCount }, (_, index) => (
+                <Fragment key={String(index)}>{cellBuilder(index)}</Fragment>
+              ))}
+            </TilePlacementsContext.Provider>
           </div>
         </div>
       </RefreshIndicator>

@@ -287,4 +287,70 @@ describe("a picture of the grid", () => {
     expect(icon.dataset.codePoint).toBe("57911");
     expect(icon.querySelector("path")?.getAttribute("d")).toBe(/ d="([^"]+)"/.exec(errorShape)![1]);
   });
+
+  describe("fetched in the order the user sees them", () => {
+    /** jsdom has no IntersectionObserver: this one is told by the test where each tile stands. */
+    class PlacedObserver {
+      static instances: PlacedObserver[] = [];
+      readonly observed = new Set<Element>();
+      constructor(
+        readonly callback: (entries: { target: Element; isIntersecting: boolean }[]) => void,
+        readonly options: { rootMargin?: string } = {},
+      ) {
+        PlacedObserver.instances.push(this);
+      }
+      observe(element: Element) {
+        this.observed.add(element);
+      }
+      unobserve(element: Element) {
+        this.observed.delete(element);
+      }
+      disconnect() {
+        this.observed.clear();
+      }
+    }
+
+    /** Reports the cells of `names` as on screen, within a screen of it, or further. */
+    function place(placement: "visible" | "near" | "far", ...names: string[]) {
+      for (const observer of PlacedObserver.instances) {
+        const near = observer.options.rootMargin !== undefined;
+        const entries = names
+          .map((name) => screen.getByRole("button", { name }))
+          .filter((cell) => observer.observed.has(cell))
+          .map((target) => ({ target, isIntersecting: placement === "visible" || (near && placement === "near") }));
+        act(() => observer.callback(entries));
+      }
+    }
+
+    beforeEach(() => {
+      PlacedObserver.instances = [];
+      vi.stubGlobal("IntersectionObserver", PlacedObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it("asks for the pictures on screen urgently, those near next, and the others only once they come near", async () => {
+      const fileCache = scriptedFileCache();
+      fileCache.working = true;
+      const { cubit } = setUp({ fileCache });
+      cubit.show(new GalleryLoaded(pictures.slice(0, 6)));
+      const asked = () => fileCache.getSingleFile.mock.calls.map(([url, request]) => [url.slice(-6), request?.priority]);
+      expect(asked()).toEqual([]);
+
+      place("near", "p2.jpg", "p3.jpg");
+      place("visible", "p0.jpg", "p1.jpg");
+      place("far", "p4.jpg", "p5.jpg");
+      expect(asked()).toEqual([
+        ["p2.jpg", "low"],
+        ["p3.jpg", "low"],
+        ["p0.jpg", "high"],
+        ["p1.jpg", "high"],
+      ]);
+
+      // A page appended while the user scrolls: the cells already asked do not ask again.
+      cubit.show(new GalleryPageAppended(pictures));
+      place("near", "p4.jpg", "p0.jpg");
+      place("visible", "p2.jpg");
+      expect(asked().slice(4)).toEqual([["p4.jpg", "low"]]);
+    });
+  });
 });

@@ -1,7 +1,9 @@
-import { useEffect, useRef } from "react";
-import { useAppServices } from "../../app/app-services-context";
+import { useCallback, useEffect, useRef } from "react";
+import { useAppServices, useNavigationService } from "../../app/app-services-context";
+import { PicturePage } from "../../app/lazy-pieces";
 import { ActivityScaffold } from "../../app/ui/activity-scaffold";
 import { ErrorView } from "../../app/ui/error-view";
+import { LazyPieceBoundary } from "../../app/ui/lazy-piece-boundary";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
@@ -9,14 +11,17 @@ import { settings } from "../../config/settings";
 import { probeInternet } from "../../content/probe-internet";
 import { assertNever } from "../../toolkit/assert-never";
 import type { Cubit } from "../../toolkit/cubit";
+import { useNavigator } from "../../toolkit/react/navigator-context";
 import { useSnackBars } from "../../toolkit/react/snack-bar-host";
 import { useCubit } from "../../toolkit/react/use-cubit";
 import { useCubitListener } from "../../toolkit/react/use-cubit-listener";
 import { useOwned } from "../../toolkit/react/use-owned";
 import { useScreenSize } from "../../toolkit/react/use-screen-size";
+import { PageRoute } from "../../toolkit/routes";
 import { GalleryCubit } from "./gallery-cubit";
 import { GalleryGrid } from "./gallery-grid";
 import { GalleryGridItem } from "./gallery-grid-item";
+import type { GalleryItem } from "./gallery-item";
 import type { GalleryState } from "./gallery-state";
 import { PictureRepository } from "./picture-repository";
 import { paginationTrigger } from "./scroll-pagination";
@@ -35,6 +40,26 @@ export function GalleryBody({ cubit, config }: { cubit: GalleryStateHolder; conf
   const snackBars = useSnackBars();
   const scrollRef = useRef<HTMLDivElement>(null);
   const scheme = theme.colorScheme;
+  const navigator = useNavigator();
+  const navigationService = useNavigationService();
+  // The viewer opens on the pictures the grid shows when the cell is tapped; the cells keep one
+  // callback for the page's life, so that they need not draw again whenever a page is appended.
+  const shown = useRef<readonly GalleryItem[]>([]);
+  shown.current = state.pictures;
+  const openViewer = useCallback(
+    (index: number) => {
+      const pictures = shown.current;
+      const route = new PageRoute({
+        builder: () => (
+          <LazyPieceBoundary fallback={<div style={{ position: "absolute", inset: 0, background: "#000000" }} />} fillsRoute>
+            <PicturePage pictures={pictures} initialIndex={index} config={config} />
+          </LazyPieceBoundary>
+        ),
+      });
+      navigationService.navigateWithRoute(config, navigator, route);
+    },
+    [config, navigator, navigationService],
+  );
 
   // Every build for a new screen size (first show, rotation, resize) loads from the first page.
   useEffect(() => void cubit.load(size), [cubit, size]);
@@ -86,7 +111,7 @@ export function GalleryBody({ cubit, config }: { cubit: GalleryStateHolder; conf
           scrollRef={scrollRef}
           itemCount={pictures.length}
           columnCount={config.gridColumns}
-          cellBuilder={(index) => <GalleryGridItem pictures={pictures} index={index} config={config} />}
+          cellBuilder={(index) => <GalleryGridItem item={pictures[index]!} index={index} openViewer={openViewer} />}
           isLoadingMore={state.kind === "galleryLoadingMore"}
           onPaginationTriggered={paginationTrigger(() => cubit.loadNextPage())}
         />

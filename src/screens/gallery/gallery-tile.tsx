@@ -27,7 +27,8 @@ export function GalleryTile({ index, item, cached }: { index: number; item: Gall
   return (
     <div data-hero-tag={String(index)} data-testid="gallery-tile" data-status={image.status} style={tileStyle}>
       {image.status === "loaded" && (
-        <img src={image.src} alt={item.name} draggable={false} style={pictureStyle} onError={undecodable} />
+        // Decoded off the main thread: a picture that arrives while the grid scrolls costs no frame.
+        <img src={image.src} alt={item.name} decoding="async" draggable={false} style={pictureStyle} onError={undecodable} />
       )}
       {image.status === "loading" && <CentredSpinner value={image.progress} color={scheme.primary.toCss()} />}
       {image.status === "failed" && (

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../config/settings";
 import { FirebaseStoragePaginationParams, FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
 import { SocketError } from "../../platform/connectivity/socket-error";
+import { deferred } from "../../test-support/deferred";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
 import { TimeoutError } from "../../toolkit/time-out";
 import { GalleryItem, NetworkImage } from "./gallery-item";
@@ -10,6 +11,7 @@ import { folderOf, TestPictureSource, urlOf } from "./test-picture-source";
 
 const firstPage = new FirebaseStoragePaginationParams({ pageIndex: 0, pageSize: 3 });
 let debugLines: string[];
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   debugLines = [];
@@ -45,17 +47,46 @@ describe("PictureRepository", () => {
     expect(debugLines).toEqual(lines);
   });
 
-  it("stops at the lookup its caller gave up, failing with the caller's reason rather than placeholders", async () => {
+  it("looks the page's URLs up side by side and keeps the listing's order however they answer", async () => {
+    const source = new TestPictureSource(folderOf(3));
+    const answers = new Map(folderOf(3).map((path) => [path, deferred<void>()]));
+    source.urlDelay = (file) => answers.get(file.fullPath)!.promise;
+    const answer = new PictureRepository(source).getPictures(firstPage);
+    await vi.waitFor(() => expect(source.urlRequests).toHaveLength(3));
+    for (const path of [...answers.keys()].reverse()) {
+      answers.get(path)!.resolve();
+      await flush();
+    }
+    expect((await answer).data.map((item) => item.name)).toEqual(["p0.jpg", "p1.jpg", "p2.jpg"]);
+  });
+
+  it("stops every lookup under way when its caller gives up, failing with the caller's reason rather than placeholders", async () => {
     const source = new TestPictureSource(folderOf(3));
     const caller = new AbortController();
-    source.urlDelay = async () => {
-      if (source.urlRequests.length === 2) caller.abort();
+    const held = deferred<void>();
+    source.urlDelay = () => held.promise;
+    const answer = new PictureRepository(source).getPictures(firstPage, { signal: caller.signal });
+    await vi.waitFor(() => expect(source.urlRequests).toHaveLength(3));
+    caller.abort();
+    await expect(answer).rejects.toMatchObject({ name: "AbortError" });
+    expect(source.urlRequests.every((request) => request.signal?.aborted)).toBe(true);
+    held.resolve();
+    await flush();
+    expect(source.urlRequests).toHaveLength(3);
+    expect(debugLines).toEqual([]);
+  });
+
+  it("asks for no URL when its caller gave up during the listing", async () => {
+    const source = new TestPictureSource(folderOf(3));
+    const caller = new AbortController();
+    source.answer = async (params) => {
+      caller.abort();
+      return source.folderPage(params);
     };
     await expect(new PictureRepository(source).getPictures(firstPage, { signal: caller.signal })).rejects.toMatchObject({
       name: "AbortError",
     });
-    expect(source.urlRequests.map((request) => request.path)).toEqual(["animals/p0.jpg", "animals/p1.jpg"]);
-    expect(debugLines).toEqual([]);
+    expect(source.urlRequests).toEqual([]);
   });
 
   it("fails when the source has nothing for the page", async () => {

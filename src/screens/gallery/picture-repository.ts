@@ -1,7 +1,8 @@
-// Turns one listed page of a gallery's storage folder into pictures with their download URLs,
-// one after the other. A URL that cannot be had does not fail the page: the picture gets an
-// address that will not load, and its tile shows the error sign. A caller that gives up stops the
-// lookups still to come.
+// Turns one listed page of a gallery's storage folder into pictures with their download URLs, in
+// listing order. The URLs are looked up side by side: a page waits for its slowest lookup, not for
+// the sum of them. A URL that cannot be had does not fail the page: the picture gets an address
+// that will not load, and its tile shows the error sign. A caller that gives up stops every lookup
+// still running.
 import { settings } from "../../config/settings";
 import type { ContentRequestOptions, ContentSource } from "../../content/content-source";
 import { ContentSourceResponse } from "../../content/content-source-response";
@@ -11,7 +12,7 @@ import type {
   FirebaseStoragePaginationParams,
   FirebaseStoragePaginationPayload,
 } from "../../content/firebase-storage-pagination";
-import { isAbortError } from "../../toolkit/abort";
+import { isAbortError, untilAborted } from "../../toolkit/abort";
 import { debugPrint } from "../../toolkit/log";
 import { GalleryItem, NetworkImage } from "./gallery-item";
 
@@ -26,11 +27,11 @@ export class PictureRepository {
   ): Promise<ContentSourceResponse<GalleryItem, FirebaseStoragePaginationPayload>> {
     const listed = await this.source.listFiles(params, options);
     if (listed === null) throw new Error("Error receiving storage data from Firebase");
-    const pictures: GalleryItem[] = [];
-    for (const file of listed.data) {
-      options.signal?.throwIfAborted();
-      pictures.push(new GalleryItem({ image: new NetworkImage(await this.urlOf(file, options)), name: file.name }));
-    }
+    options.signal?.throwIfAborted();
+    const urls = await untilAborted(Promise.all(listed.data.map((file) => this.urlOf(file, options))), options.signal);
+    const pictures = listed.data.map(
+      (file, index) => new GalleryItem({ image: new NetworkImage(urls[index]!), name: file.name }),
+    );
     return new ContentSourceResponse(pictures, listed.meta);
   }
 

@@ -20,7 +20,7 @@ export class TestPictureSource extends ContentSource<
   /** Every URL asked for, with the signal of its caller. */
   readonly urlRequests: { readonly path: string; readonly signal?: AbortSignal }[] = [];
   /** Waited for before each URL is answered; a test holds lookups open with it. */
-  urlDelay: () => Promise<void> = async () => {};
+  urlDelay: (file: FirebaseStorageFile) => Promise<void> = async () => {};
 
   constructor(public files: string[]) {
     super();
@@ -41,7 +41,7 @@ export class TestPictureSource extends ContentSource<
 
   async getDownloadUrl(file: FirebaseStorageFile, options: ContentRequestOptions = {}): Promise<string> {
     this.urlRequests.push({ path: file.fullPath, signal: options.signal });
-    await this.urlDelay();
+    await this.urlDelay(file);
     options.signal?.throwIfAborted();
     const failure = this.urlFailure(file);
     if (failure) throw failure;

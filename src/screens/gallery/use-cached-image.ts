@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useAppServices } from "../../app/app-services-context";
 import { isConnected } from "../../platform/connectivity/connectivity";
+import type { FileRequest } from "../../platform/file-cache/file-cache";
 
 /** A network picture as its image views draw it: loading (with the fraction received, when known), shown, or failed. */
 export type CachedImage =
@@ -21,11 +22,12 @@ const failed: CachedImage = { status: "failed" };
 
 /**
  * Loads `url` through the file cache, as every picture of the app is, so that a picture seen once
- * shows offline; `enabled` false keeps pages far from the one shown from downloading. The download
- * is let go of when the view goes away. A picture that failed is tried again on `retry` and when
- * the device reports a connection.
+ * shows offline; `enabled` false keeps pages far from the one shown from downloading, and
+ * `priority` tells the network how urgent the picture is beside the others. The download is let go
+ * of when the view goes away. A picture that failed is tried again on `retry` and when the device
+ * reports a connection. Progress is drawn at most once a frame, however often the network reports.
  */
-export function useCachedImage(url: string, enabled = true): CachedImageHandle {
+export function useCachedImage(url: string, enabled = true, priority?: FileRequest["priority"]): CachedImageHandle {
   const { fileCache, connectivity } = useAppServices().platform;
   const [image, setImage] = useState<CachedImage>(loading);
   const [attempt, setAttempt] = useState(0);
@@ -35,26 +37,38 @@ export function useCachedImage(url: string, enabled = true): CachedImageHandle {
     if (!enabled) return;
     const download = new AbortController();
     let objectUrl: string | undefined;
+    let progressFrame: number | undefined;
+    let progress: CachedImage = loading;
     setImage(loading);
     const onProgress = ({ received, expected }: { received: number; expected: number | null }) => {
-      if (!download.signal.aborted) setImage({ status: "loading", progress: expected ? Math.min(received / expected, 1) : null });
+      progress = { status: "loading", progress: expected ? Math.min(received / expected, 1) : null };
+      progressFrame ??= requestAnimationFrame(() => {
+        progressFrame = undefined;
+        if (!download.signal.aborted) setImage(progress);
+      });
+    };
+    const settle = (settled: CachedImage) => {
+      if (progressFrame !== undefined) cancelAnimationFrame(progressFrame);
+      progressFrame = undefined;
+      setImage(settled);
     };
     fileCache
-      .getSingleFile(url, { onProgress, signal: download.signal })
+      .getSingleFile(url, { onProgress, signal: download.signal, priority })
       .then(async (file) => {
         const bytes = await file.readAsBytes();
         if (download.signal.aborted) return;
         objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType }));
-        setImage({ status: "loaded", src: objectUrl });
+        settle({ status: "loaded", src: objectUrl });
       })
       .catch(() => {
-        if (!download.signal.aborted) setImage(failed);
+        if (!download.signal.aborted) settle(failed);
       });
     return () => {
       download.abort();
+      if (progressFrame !== undefined) cancelAnimationFrame(progressFrame);
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, enabled, fileCache, attempt]);
+  }, [url, enabled, priority, fileCache, attempt]);
 
   const hasFailed = image.status === "failed";
   useEffect(() => {
