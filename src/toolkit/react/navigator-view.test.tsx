@@ -152,6 +152,137 @@ describe("NavigatorView", () => {
   });
 });
 
+/** A stand-in for the Web Animations API, which jsdom lacks: each animation finishes when told. */
+class FakeAnimation {
+  playState: AnimationPlayState = "running";
+  onfinish: (() => void) | null = null;
+  reversed = false;
+  readonly effect = { updateTiming: vi.fn() };
+  constructor(
+    readonly element: HTMLElement,
+    readonly keyframes: Keyframe[],
+    readonly options: KeyframeAnimationOptions,
+  ) {}
+  reverse() {
+    this.reversed = !this.reversed;
+  }
+  finish() {
+    this.playState = "finished";
+    act(() => this.onfinish?.());
+  }
+}
+
+function withAnimations({ reducedMotion = false } = {}) {
+  const played: FakeAnimation[] = [];
+  function animate(this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+    const animation = new FakeAnimation(this, keyframes, options);
+    played.push(animation);
+    return animation;
+  }
+  // jsdom has no `animate` of its own.
+  Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
+  vi.stubGlobal("matchMedia", (query: string) => ({ matches: reducedMotion && query === "(prefers-reduced-motion: reduce)" }));
+  return played;
+}
+
+describe("NavigatorView transitions", () => {
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    vi.unstubAllGlobals();
+  });
+
+  const layers = () => [...document.querySelectorAll<HTMLElement>("[data-route-layer]")];
+  const layerOf = (text: string) => routeLayerOf(screen.getByText(text));
+
+  it("moves a pushed page in over the page beneath, which stays drawn, but inert and hidden from assistive technology, until it has arrived", () => {
+    const played = withAnimations();
+    const { navigator } = setUp();
+    expect(played).toHaveLength(0);
+
+    act(() => void navigator.pushNamed("/about"));
+    expect(played).toHaveLength(1);
+    const [entering] = played;
+    expect(entering!.element).toBe(layerOf("about page"));
+    expect(entering!.options).toMatchObject({ duration: arrivalMs, direction: "normal" });
+    // Only what the compositor moves on its own.
+    for (const frame of entering!.keyframes) expect(Object.keys(frame).sort()).toEqual(["opacity", "transform"]);
+    const home = layerOf("home 0");
+    expect(home.style.visibility).toBe("");
+    expect(home.getAttribute("aria-hidden")).toBe("true");
+    expect(home.hasAttribute("inert")).toBe(true);
+
+    entering!.finish();
+    expect(home.style.visibility).toBe("hidden");
+    expect(layerOf("about page").style.visibility).toBe("");
+  });
+
+  it("keeps a popped page drawn while it leaves, inert, off the stack and out of reach of Back, over the page beneath", async () => {
+    const played = withAnimations();
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed("/about"));
+    played[0]!.finish();
+
+    act(() => navigator.pop());
+    expect(played).toHaveLength(2);
+    const leaving = played[1]!;
+    const about = layerOf("about page");
+    expect(leaving.element).toBe(about);
+    expect(leaving.options).toMatchObject({ duration: arrivalMs, direction: "reverse", fill: "both" });
+    expect(about.hasAttribute("inert")).toBe(true);
+    expect(about.getAttribute("aria-hidden")).toBe("true");
+    expect(layers().at(-1)).toBe(about);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(["/home"]);
+    const home = layerOf("home 0");
+    expect(home.style.visibility).toBe("");
+    expect(home.hasAttribute("inert")).toBe(false);
+    expect(home.hasAttribute("aria-hidden")).toBe(false);
+    expect(await act(() => navigator.maybePop())).toBe(false);
+
+    leaving.finish();
+    expect(screen.queryByText("about page")).toBeNull();
+    expect(layers()).toEqual([home]);
+  });
+
+  it("leaves no ghost layer after a quick push, pop and push, and turns an arriving page back from where it is", () => {
+    const played = withAnimations();
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed("/about"));
+    act(() => navigator.pop());
+    // Popped while still arriving: the same animation runs back.
+    expect(played).toHaveLength(1);
+    expect(played[0]!.reversed).toBe(true);
+    expect(played[0]!.effect.updateTiming).toHaveBeenCalledWith({ fill: "both" });
+
+    act(() => void navigator.push(new PageRoute({ builder: () => <p>picture</p> })));
+    expect(screen.queryByText("about page")).toBeNull();
+    expect(layers()).toEqual([layerOf("home 0"), layerOf("picture")]);
+    // The animation of the layer taken away ends without a word.
+    played[0]!.finish();
+    expect(layers()).toHaveLength(2);
+  });
+
+  it("fades a popup in and out, without moving it", () => {
+    const played = withAnimations();
+    const { navigator } = setUp();
+    act(() => void showDialog(navigator, () => <p>Sharing</p>));
+    played[0]!.finish();
+    act(() => navigator.pop());
+    expect(played.map((animation) => animation.options.direction)).toEqual(["normal", "reverse"]);
+    for (const animation of played)
+      expect(animation.keyframes.map((frame) => Object.keys(frame))).toEqual([["opacity"], ["opacity"]]);
+  });
+
+  it("changes routes at once, without movement, when the user asks for reduced motion", () => {
+    const played = withAnimations({ reducedMotion: true });
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed("/about"));
+    expect(layerOf("home 0").style.visibility).toBe("hidden");
+    act(() => navigator.pop());
+    expect(screen.queryByText("about page")).toBeNull();
+    expect(played).toHaveLength(0);
+  });
+});
+
 class CountCubit extends Cubit<number> {
   constructor() {
     super(0);

@@ -2,12 +2,15 @@
 // keep their state and scroll position; only the top page and the popups above it are visible. A
 // page is built when it first shows.
 // A route that has just come on top, pushed or uncovered by a pop, takes no taps for a moment, so
-// the second tap of a double tap never acts on it.
-import { type CSSProperties, memo, useCallback, useMemo, useState, useSyncExternalStore } from "react";
+// the second tap of a double tap never acts on it. A pushed route moves in over the page beneath,
+// which stays drawn until it has arrived; a popped one is no longer on the stack, but its layer
+// stays drawn, inert, while it moves away over the page beneath. The first routes do not move in.
+import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { Navigator } from "../navigator";
 import { PopupRoute, type Route } from "../routes";
 import { ArrivalShield } from "./arrival-shield";
 import { NavigatorContext, RouteContext } from "./navigator-context";
+import { playRouteTransition, type RouteTransitionDirection } from "./route-transition";
 
 const stackStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
 // Each layer paints as one: what a page raises above its own parts (its app bar, the shown half of a
@@ -28,22 +31,61 @@ const centerStyle: CSSProperties = {
 const fillStyle: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none" };
 const popupContentStyle: CSSProperties = { pointerEvents: "auto" };
 
+/** The routes a change of the stack sets moving: those pushed, and those popped. */
+interface Moving {
+  /** The stack the last change left. */
+  readonly routes: readonly Route[];
+  /** Ids of pushed routes still on their way in. */
+  readonly entering: ReadonlySet<number>;
+  /** Popped routes still on their way out, bottom first; all of them above the stack. */
+  readonly leaving: readonly Route[];
+}
+
+function movingAfter(moving: Moving, routes: readonly Route[]): Moving {
+  const added = routes.filter((route) => !moving.routes.includes(route));
+  const removed = moving.routes.filter((route) => !routes.includes(route));
+  const entering = new Set([...moving.entering].filter((id) => routes.some((route) => route.id === id)));
+  for (const route of added) entering.add(route.id);
+  // A push takes every leaving layer away at once: a route pushed stays the top layer drawn.
+  const leaving = added.length > 0 ? [] : [...moving.leaving, ...removed];
+  return { routes, entering, leaving };
+}
+
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const getRoutes = () => navigator.routes;
   const routes = useSyncExternalStore(subscribe, getRoutes, getRoutes);
-  const lastPage = routes.findLastIndex((route) => route.isPageRoute);
+  const [moving, setMoving] = useState<Moving>(() => ({ routes, entering: new Set(), leaving: [] }));
+  const current = moving.routes === routes ? moving : movingAfter(moving, routes);
+  if (current !== moving) setMoving(current);
+  const { entering, leaving } = current;
+
+  const onSettled = useCallback((route: Route, direction: RouteTransitionDirection) => {
+    setMoving((old) =>
+      direction === "enter"
+        ? { ...old, entering: new Set([...old.entering].filter((id) => id !== route.id)) }
+        : { ...old, leaving: old.leaving.filter((left) => left !== route) },
+    );
+  }, []);
+
+  // The page beneath one still on its way in stays drawn; to assistive technology it is gone already.
+  const lastPage = routes.findLastIndex((route) => route.isPageRoute && !entering.has(route.id));
+  const lastShownPage = routes.findLastIndex((route) => route.isPageRoute);
+  const layers = [
+    ...routes.map((route, index) => ({
+      route,
+      visible: index >= lastPage,
+      shown: index >= lastShownPage,
+      current: index === routes.length - 1,
+      transition: entering.has(route.id) ? ("enter" as const) : null,
+    })),
+    ...leaving.map((route) => ({ route, visible: true, shown: false, current: false, transition: "leave" as const })),
+  ];
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={stackStyle}>
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.id}
-            navigator={navigator}
-            route={route}
-            visible={index >= lastPage}
-            current={index === routes.length - 1}
-          />
+        {layers.map((layer) => (
+          <RouteLayer key={layer.route.id} navigator={navigator} onSettled={onSettled} {...layer} />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -53,22 +95,53 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 interface RouteLayerProps {
   navigator: Navigator;
   route: Route;
+  /** Drawn: on top, beneath a popup, or beneath a page still on its way in. */
   visible: boolean;
+  /** Part of what the user is shown once every transition has ended. */
+  shown: boolean;
   current: boolean;
+  transition: RouteTransitionDirection | null;
+  onSettled: (route: Route, direction: RouteTransitionDirection) => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, route, visible, current }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  route,
+  visible,
+  shown: settled,
+  current,
+  transition,
+  onSettled,
+}: RouteLayerProps) {
   // A page is built when it is first shown: under a deep link, the home page beneath is not drawn
   // (nor its ads asked for) until the user goes back to it.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
   // Built once: what a page shows afterwards comes from its own state.
   const content = useMemo(() => (shown ? route.builder() : null), [route, shown]);
+  const layer = useRef<HTMLDivElement>(null);
+  const animation = useRef<Animation | null>(null);
+  const kind = route instanceof PopupRoute ? "popup" : "page";
+  // Before the first frame, so that a pushed route is never drawn in its place before it moves.
+  useLayoutEffect(() => {
+    if (transition === null) return;
+    const played = playRouteTransition(layer.current!, kind, transition, animation.current);
+    animation.current = played;
+    if (played === null) {
+      onSettled(route, transition);
+      return;
+    }
+    played.onfinish = () => onSettled(route, transition);
+    return () => {
+      played.onfinish = null;
+    };
+  }, [transition, kind, route, onSettled]);
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={layer}
         style={visible ? layerStyle : hiddenLayerStyle}
-        aria-hidden={!visible || undefined}
+        aria-hidden={!settled || undefined}
         // Only the top route takes focus and keys, as a barrier takes the pointer.
         inert={!current}
         data-route-layer=""
