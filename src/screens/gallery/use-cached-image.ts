@@ -5,7 +5,7 @@ import { isConnected } from "../../platform/connectivity/connectivity";
 /** A network picture as its image views draw it: loading (with the fraction received, when known), shown, or failed. */
 export type CachedImage =
   | { readonly status: "loading"; readonly progress: number | null }
-  | { readonly status: "loaded"; readonly src: string }
+  | { readonly status: "loaded"; readonly src: string; readonly blob: Blob }
   | { readonly status: "failed" };
 
 export interface CachedImageHandle {
@@ -23,16 +23,22 @@ const failed: CachedImage = { status: "failed" };
  * Loads `url` through the file cache, as every picture of the app is, so that a picture seen once
  * shows offline; `enabled` false keeps pages far from the one shown from downloading. The download
  * is let go of when the view goes away. A picture that failed is tried again on `retry` and when
- * the device reports a connection.
+ * the device reports a connection. A picture its view already holds (`known`, whose URL the caller
+ * owns) is shown from the first render, and downloaded only when tried again.
  */
-export function useCachedImage(url: string, enabled = true): CachedImageHandle {
+export function useCachedImage(
+  url: string,
+  enabled = true,
+  known?: { readonly src: string; readonly blob: Blob },
+): CachedImageHandle {
   const { fileCache, connectivity } = useAppServices().platform;
-  const [image, setImage] = useState<CachedImage>(loading);
+  const [image, setImage] = useState<CachedImage>(() => (known ? { status: "loaded", ...known } : loading));
   const [attempt, setAttempt] = useState(0);
+  const hasKnown = known !== undefined;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` is what a retry changes, to run this again
+  // A retry changes `attempt`, to run this again.
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || (hasKnown && attempt === 0)) return;
     const download = new AbortController();
     let objectUrl: string | undefined;
     setImage(loading);
@@ -44,8 +50,9 @@ export function useCachedImage(url: string, enabled = true): CachedImageHandle {
       .then(async (file) => {
         const bytes = await file.readAsBytes();
         if (download.signal.aborted) return;
-        objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType }));
-        setImage({ status: "loaded", src: objectUrl });
+        const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType });
+        objectUrl = URL.createObjectURL(blob);
+        setImage({ status: "loaded", src: objectUrl, blob });
       })
       .catch(() => {
         if (!download.signal.aborted) setImage(failed);
@@ -54,7 +61,7 @@ export function useCachedImage(url: string, enabled = true): CachedImageHandle {
       download.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, enabled, fileCache, attempt]);
+  }, [url, enabled, fileCache, attempt, hasKnown]);
 
   const hasFailed = image.status === "failed";
   useEffect(() => {
