@@ -34,8 +34,8 @@ export function useCropPicture(bytes: Uint8Array | null): CropPicture {
     let alive = true;
     const decodingNow = decodePicture(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     const settle = (decoded?: DecodedPicture) => {
+      // Once this is over, the clean-up below lets the picture go.
       if (alive) setReady({ bytes, picture: { kind: "cropPictureReady", bytes, decoded } });
-      else decoded?.release();
     };
     withTimeout(Promise.all([decodingNow, CropEditor.preload()]), cropDecodeWaitMs).then(
       ([decoded]) => settle(decoded),
