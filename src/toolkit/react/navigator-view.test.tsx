@@ -152,82 +152,67 @@ describe("NavigatorView", () => {
   });
 });
 
-/** A stand-in for the Web Animations API, which jsdom lacks: each animation finishes when told. */
-class FakeAnimation {
-  playState: AnimationPlayState = "running";
-  onfinish: (() => void) | null = null;
-  reversed = false;
-  readonly effect = { updateTiming: vi.fn() };
-  constructor(
-    readonly element: HTMLElement,
-    readonly keyframes: Keyframe[],
-    readonly options: KeyframeAnimationOptions,
-  ) {}
-  reverse() {
-    this.reversed = !this.reversed;
-  }
-  finish() {
-    this.playState = "finished";
-    act(() => this.onfinish?.());
-  }
-}
-
-function withAnimations({ reducedMotion = false } = {}) {
-  const played: FakeAnimation[] = [];
-  function animate(this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-    const animation = new FakeAnimation(this, keyframes, options);
-    played.push(animation);
-    return animation;
-  }
-  // jsdom has no `animate` of its own.
-  Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
-  vi.stubGlobal("matchMedia", (query: string) => ({ matches: reducedMotion && query === "(prefers-reduced-motion: reduce)" }));
-  return played;
+/**
+ * Layers that move, as the app's styles make them in a browser (jsdom applies none): each layer in
+ * transition reports an animation, which a test ends when it chooses.
+ */
+function withMovingLayers() {
+  const real = window.getComputedStyle.bind(window);
+  vi.spyOn(window, "getComputedStyle").mockImplementation((element, pseudo) => {
+    const style = real(element, pseudo);
+    const moving = element.hasAttribute("data-transition");
+    return new Proxy(style, {
+      get: (target, name) => (name === "animationName" ? (moving ? "route" : "none") : Reflect.get(target, name)),
+    });
+  });
 }
 
 describe("NavigatorView transitions", () => {
-  afterEach(() => {
-    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
-    vi.unstubAllGlobals();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   const layers = () => [...document.querySelectorAll<HTMLElement>("[data-route-layer]")];
   const layerOf = (text: string) => routeLayerOf(screen.getByText(text));
+  const moving = () => layers().map((layer) => layer.getAttribute("data-transition"));
+  // React listens for the prefixed name where the DOM has no AnimationEvent, as jsdom has not.
+  const animationEnd = (element: Element) =>
+    act(() => {
+      for (const type of ["animationend", "webkitAnimationEnd"]) element.dispatchEvent(new Event(type, { bubbles: true }));
+    });
 
   it("moves a pushed page in over the page beneath, which stays drawn, but inert and hidden from assistive technology, until it has arrived", () => {
-    const played = withAnimations();
+    withMovingLayers();
     const { navigator } = setUp();
-    expect(played).toHaveLength(0);
+    expect(moving()).toEqual([null]);
 
     act(() => void navigator.pushNamed("/about"));
-    expect(played).toHaveLength(1);
-    const [entering] = played;
-    expect(entering!.element).toBe(layerOf("about page"));
-    expect(entering!.options).toMatchObject({ duration: arrivalMs, direction: "normal" });
-    // Only what the compositor moves on its own.
-    for (const frame of entering!.keyframes) expect(Object.keys(frame).sort()).toEqual(["opacity", "transform"]);
+    const about = layerOf("about page");
+    expect(moving()).toEqual([null, "enter"]);
+    // As long as the arrival shield.
+    expect(about.style.animationDuration).toBe(`${arrivalMs}ms`);
+    expect(about.hasAttribute("data-popup")).toBe(false);
     const home = layerOf("home 0");
     expect(home.style.visibility).toBe("");
     expect(home.getAttribute("aria-hidden")).toBe("true");
     expect(home.hasAttribute("inert")).toBe(true);
 
-    entering!.finish();
+    // An animation of the page's own parts ends nothing.
+    animationEnd(screen.getByText("about page"));
+    expect(home.style.visibility).toBe("");
+    animationEnd(about);
+    expect(moving()).toEqual([null, null]);
     expect(home.style.visibility).toBe("hidden");
-    expect(layerOf("about page").style.visibility).toBe("");
+    expect(about.style.visibility).toBe("");
   });
 
   it("keeps a popped page drawn while it leaves, inert, off the stack and out of reach of Back, over the page beneath", async () => {
-    const played = withAnimations();
+    withMovingLayers();
     const { navigator } = setUp();
     act(() => void navigator.pushNamed("/about"));
-    played[0]!.finish();
+    const about = layerOf("about page");
+    animationEnd(about);
 
     act(() => navigator.pop());
-    expect(played).toHaveLength(2);
-    const leaving = played[1]!;
-    const about = layerOf("about page");
-    expect(leaving.element).toBe(about);
-    expect(leaving.options).toMatchObject({ duration: arrivalMs, direction: "reverse", fill: "both" });
+    expect(moving()).toEqual([null, "leave"]);
     expect(about.hasAttribute("inert")).toBe(true);
     expect(about.getAttribute("aria-hidden")).toBe("true");
     expect(layers().at(-1)).toBe(about);
@@ -238,48 +223,45 @@ describe("NavigatorView transitions", () => {
     expect(home.hasAttribute("aria-hidden")).toBe(false);
     expect(await act(() => navigator.maybePop())).toBe(false);
 
-    leaving.finish();
+    animationEnd(about);
     expect(screen.queryByText("about page")).toBeNull();
     expect(layers()).toEqual([home]);
   });
 
-  it("leaves no ghost layer after a quick push, pop and push, and turns an arriving page back from where it is", () => {
-    const played = withAnimations();
+  it("leaves no ghost layer after a quick push, pop and push", () => {
+    withMovingLayers();
     const { navigator } = setUp();
     act(() => void navigator.pushNamed("/about"));
     act(() => navigator.pop());
-    // Popped while still arriving: the same animation runs back.
-    expect(played).toHaveLength(1);
-    expect(played[0]!.reversed).toBe(true);
-    expect(played[0]!.effect.updateTiming).toHaveBeenCalledWith({ fill: "both" });
+    // Popped while still arriving: it turns back.
+    expect(moving()).toEqual([null, "leave"]);
 
     act(() => void navigator.push(new PageRoute({ builder: () => <p>picture</p> })));
     expect(screen.queryByText("about page")).toBeNull();
     expect(layers()).toEqual([layerOf("home 0"), layerOf("picture")]);
-    // The animation of the layer taken away ends without a word.
-    played[0]!.finish();
-    expect(layers()).toHaveLength(2);
+    expect(moving()).toEqual([null, "enter"]);
   });
 
-  it("fades a popup in and out, without moving it", () => {
-    const played = withAnimations();
+  it("fades a popup in and out, marked as a popup", () => {
+    withMovingLayers();
     const { navigator } = setUp();
     act(() => void showDialog(navigator, () => <p>Sharing</p>));
-    played[0]!.finish();
+    const dialog = layerOf("Sharing");
+    expect(dialog.hasAttribute("data-popup")).toBe(true);
+    animationEnd(dialog);
     act(() => navigator.pop());
-    expect(played.map((animation) => animation.options.direction)).toEqual(["normal", "reverse"]);
-    for (const animation of played)
-      expect(animation.keyframes.map((frame) => Object.keys(frame))).toEqual([["opacity"], ["opacity"]]);
+    expect(dialog.getAttribute("data-transition")).toBe("leave");
+    animationEnd(dialog);
+    expect(layers()).toHaveLength(1);
   });
 
-  it("changes routes at once, without movement, when the user asks for reduced motion", () => {
-    const played = withAnimations({ reducedMotion: true });
+  it("changes routes at once where nothing moves (reduced motion, no styles)", () => {
     const { navigator } = setUp();
     act(() => void navigator.pushNamed("/about"));
     expect(layerOf("home 0").style.visibility).toBe("hidden");
+    expect(moving()).toEqual([null, null]);
     act(() => navigator.pop());
     expect(screen.queryByText("about page")).toBeNull();
-    expect(played).toHaveLength(0);
   });
 });
 

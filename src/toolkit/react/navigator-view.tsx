@@ -8,9 +8,9 @@
 import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { Navigator } from "../navigator";
 import { PopupRoute, type Route } from "../routes";
-import { ArrivalShield } from "./arrival-shield";
+import { ArrivalShield, arrivalMs } from "./arrival-shield";
 import { NavigatorContext, RouteContext } from "./navigator-context";
-import { playRouteTransition, type RouteTransitionDirection } from "./route-transition";
+import "./route-transition.css";
 
 const stackStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
 // Each layer paints as one: what a page raises above its own parts (its app bar, the shown half of a
@@ -35,57 +35,52 @@ const popupContentStyle: CSSProperties = { pointerEvents: "auto" };
 interface Moving {
   /** The stack the last change left. */
   readonly routes: readonly Route[];
-  /** Ids of pushed routes still on their way in. */
-  readonly entering: ReadonlySet<number>;
+  /** Pushed routes still on their way in. */
+  readonly entering: readonly Route[];
   /** Popped routes still on their way out, bottom first; all of them above the stack. */
   readonly leaving: readonly Route[];
 }
 
-function movingAfter(moving: Moving, routes: readonly Route[]): Moving {
-  const added = routes.filter((route) => !moving.routes.includes(route));
-  const removed = moving.routes.filter((route) => !routes.includes(route));
-  const entering = new Set([...moving.entering].filter((id) => routes.some((route) => route.id === id)));
-  for (const route of added) entering.add(route.id);
-  // A push takes every leaving layer away at once: a route pushed stays the top layer drawn.
-  const leaving = added.length > 0 ? [] : [...moving.leaving, ...removed];
-  return { routes, entering, leaving };
+function movingAfter({ routes: before, entering, leaving }: Moving, routes: readonly Route[]): Moving {
+  const added = routes.filter((route) => !before.includes(route));
+  return {
+    routes,
+    entering: [...entering.filter((route) => routes.includes(route)), ...added],
+    // A push takes every leaving layer away at once: a route pushed stays the top layer drawn.
+    leaving: added.length > 0 ? [] : [...leaving, ...before.filter((route) => !routes.includes(route))],
+  };
 }
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const getRoutes = () => navigator.routes;
   const routes = useSyncExternalStore(subscribe, getRoutes, getRoutes);
-  const [moving, setMoving] = useState<Moving>(() => ({ routes, entering: new Set(), leaving: [] }));
+  const [moving, setMoving] = useState<Moving>({ routes, entering: [], leaving: [] });
   const current = moving.routes === routes ? moving : movingAfter(moving, routes);
   if (current !== moving) setMoving(current);
   const { entering, leaving } = current;
-
-  const onSettled = useCallback((route: Route, direction: RouteTransitionDirection) => {
-    setMoving((old) =>
-      direction === "enter"
-        ? { ...old, entering: new Set([...old.entering].filter((id) => id !== route.id)) }
-        : { ...old, leaving: old.leaving.filter((left) => left !== route) },
-    );
+  const onSettled = useCallback((route: Route) => {
+    const others = (list: readonly Route[]) => list.filter((other) => other !== route);
+    setMoving((old) => ({ ...old, entering: others(old.entering), leaving: others(old.leaving) }));
   }, []);
 
   // The page beneath one still on its way in stays drawn; to assistive technology it is gone already.
-  const lastPage = routes.findLastIndex((route) => route.isPageRoute && !entering.has(route.id));
+  const lastPage = routes.findLastIndex((route) => route.isPageRoute && !entering.includes(route));
   const lastShownPage = routes.findLastIndex((route) => route.isPageRoute);
-  const layers = [
-    ...routes.map((route, index) => ({
-      route,
-      visible: index >= lastPage,
-      shown: index >= lastShownPage,
-      current: index === routes.length - 1,
-      transition: entering.has(route.id) ? ("enter" as const) : null,
-    })),
-    ...leaving.map((route) => ({ route, visible: true, shown: false, current: false, transition: "leave" as const })),
-  ];
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={stackStyle}>
-        {layers.map((layer) => (
-          <RouteLayer key={layer.route.id} navigator={navigator} onSettled={onSettled} {...layer} />
+        {[...routes, ...leaving].map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            visible={index >= lastPage}
+            shown={index >= lastShownPage && index < routes.length}
+            current={index === routes.length - 1}
+            transition={index >= routes.length ? "leave" : entering.includes(route) ? "enter" : null}
+            onSettled={onSettled}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -100,8 +95,9 @@ interface RouteLayerProps {
   /** Part of what the user is shown once every transition has ended. */
   shown: boolean;
   current: boolean;
-  transition: RouteTransitionDirection | null;
-  onSettled: (route: Route, direction: RouteTransitionDirection) => void;
+  transition: "enter" | "leave" | null;
+  /** Told when the route has arrived, or has left. */
+  onSettled: (route: Route) => void;
 }
 
 const RouteLayer = memo(function RouteLayer({
@@ -120,27 +116,21 @@ const RouteLayer = memo(function RouteLayer({
   // Built once: what a page shows afterwards comes from its own state.
   const content = useMemo(() => (shown ? route.builder() : null), [route, shown]);
   const layer = useRef<HTMLDivElement>(null);
-  const animation = useRef<Animation | null>(null);
-  const kind = route instanceof PopupRoute ? "popup" : "page";
-  // Before the first frame, so that a pushed route is never drawn in its place before it moves.
+  // Where nothing moves (reduced motion, no styles), nothing is waited for.
   useLayoutEffect(() => {
-    if (transition === null) return;
-    const played = playRouteTransition(layer.current!, kind, transition, animation.current);
-    animation.current = played;
-    if (played === null) {
-      onSettled(route, transition);
-      return;
-    }
-    played.onfinish = () => onSettled(route, transition);
-    return () => {
-      played.onfinish = null;
-    };
-  }, [transition, kind, route, onSettled]);
+    if (transition && (getComputedStyle(layer.current!).animationName || "none") === "none") onSettled(route);
+  }, [transition, route, onSettled]);
   return (
     <RouteContext.Provider value={route}>
       <div
         ref={layer}
-        style={visible ? layerStyle : hiddenLayerStyle}
+        // Moving as long as a new arrival takes no taps.
+        style={{ ...(visible ? layerStyle : hiddenLayerStyle), animationDuration: transition ? `${arrivalMs}ms` : undefined }}
+        data-transition={transition ?? undefined}
+        data-popup={route instanceof PopupRoute ? "" : undefined}
+        onAnimationEnd={(event) => {
+          if (transition && event.target === event.currentTarget) onSettled(route);
+        }}
         aria-hidden={!settled || undefined}
         // Only the top route takes focus and keys, as a barrier takes the pointer.
         inert={!current}
