@@ -48,6 +48,9 @@ describe("useCropPicture", () => {
       rerender({ bytes: null });
       expect(result.current.kind).toBe("cropPictureNone");
       await waitFor(() => expect(decoding.revoked).toEqual(decoding.made));
+      // The same bytes again: decoded anew, never drawn from the URL let go of.
+      rerender({ bytes: second });
+      expect(result.current.kind).toBe("cropPictureDecoding");
       unmount();
     });
 

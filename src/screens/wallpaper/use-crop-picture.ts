@@ -43,6 +43,8 @@ export function useCropPicture(bytes: Uint8Array | null): CropPicture {
     );
     return () => {
       alive = false;
+      // A picture let go of is never shown again, not even for the same bytes.
+      setReady(null);
       decodingNow.then((decoded) => decoded.release()).catch(() => undefined);
     };
   }, [bytes]);
