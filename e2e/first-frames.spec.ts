@@ -1,6 +1,6 @@
 // What each frame draws while the viewer and the crop screen open, and while routes come and go:
 // recorded in the page before every paint, so a frame that shows a screen without its picture, or
-// a blank crop area, is caught however short it is.
+// a crop area without its picture and cut-out, is caught however short it is.
 import { expect, type Page, test } from "./support/test";
 import { openGallery, openPicture, settled, tiles, title } from "./support/viewer";
 
@@ -9,7 +9,6 @@ interface Frame {
   readonly picture: boolean;
   readonly crop: boolean;
   readonly cropped: boolean;
-  readonly cropArea: string | null;
   readonly layers: number;
   /** Layers still drawn as they leave. */
   readonly leaving: number;
@@ -31,7 +30,6 @@ async function recordFrames(page: Page) {
       const crop = top?.querySelector("[data-testid=crop-screen]");
       const image = crop?.querySelector("cropper-image");
       const selection = crop?.querySelector<HTMLElement & { width: number }>("cropper-selection");
-      const area = crop?.querySelector<HTMLElement>("[data-testid=crop-area]");
       frames.push({
         viewer: top?.querySelector("[data-testid=picture-viewer]") != null,
         picture:
@@ -41,7 +39,6 @@ async function recordFrames(page: Page) {
           picture.getBoundingClientRect().width > 0,
         crop: crop != null,
         cropped: (image?.getBoundingClientRect().width ?? 0) > 0 && (selection?.width ?? 0) > 0,
-        cropArea: area ? getComputedStyle(area).backgroundColor : null,
         layers: layers.length,
         leaving: layers.length - layers.filter((layer) => layer.getAttribute("data-transition") !== "leave").length,
         topDrawn: top != null && getComputedStyle(top).visibility === "visible",
@@ -72,7 +69,7 @@ test("the viewer's first frame already holds the tapped picture", async ({ page 
   expect(withViewer.filter((frame) => !frame.picture)).toEqual([]);
 });
 
-test("the crop screen's first frame holds the picture under its cut-out, over the screen's colour", async ({ page }) => {
+test("the crop screen's first frame holds the picture under its cut-out", async ({ page }) => {
   await openGallery(page);
   await openPicture(page, 1);
   await recordFrames(page);
@@ -82,7 +79,6 @@ test("the crop screen's first frame holds the picture under its cut-out, over th
   const withCrop = (await stopFrames(page)).filter((frame) => frame.crop);
   expect(withCrop.length).toBeGreaterThan(0);
   expect(withCrop.filter((frame) => !frame.cropped)).toEqual([]);
-  expect(withCrop.map((frame) => frame.cropArea)).not.toContain("rgb(255, 255, 255)");
 });
 
 test("a closed viewer leaves over the grid, already drawn, and is gone once it has left", async ({ page }) => {

@@ -22,8 +22,7 @@ export function WallpaperCropView({ controller, picture }: { controller: CropCon
   return (
     <div style={columnStyle}>
       <div style={{ height: 16, flex: "none", background: bandColor }} />
-      {/* The screen's own colour, never a white flash, while the editor and its picture arrive. */}
-      <div style={{ flex: 1, minHeight: 0, background: theme.colorScheme.background.toCss() }} data-testid="crop-area">
+      <div style={{ flex: 1, minHeight: 0, background: "#ffffff" }}>
         <LazyPieceBoundary fallback={null}>
           <CropEditor
             bytes={picture.bytes}

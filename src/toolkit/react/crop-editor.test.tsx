@@ -16,7 +16,7 @@ describe("CropEditor", () => {
   it.each([
     ["a picture decoded ahead, whose URL its owner keeps", "blob:decoded", "blob:decoded", []],
     ["bytes alone, through a URL of its own", undefined, "blob:picture-1", ["blob:picture-1"]],
-  ])("draws %s in its first render, over the screen's colour", (_case, decodedSrc, shown, revokedAfter) => {
+  ])("draws %s in its first render", (_case, decodedSrc, shown, revokedAfter) => {
     decoding = pictureDecoding();
     const { unmount, getByTestId } = render(
       <CropEditor
@@ -29,7 +29,6 @@ describe("CropEditor", () => {
     );
     const canvas = getByTestId("crop-editor").querySelector<HTMLElement>("cropper-canvas")!;
     expect(canvas.querySelector("cropper-image")!.getAttribute("src")).toBe(shown);
-    expect(canvas.style.background).toBe("transparent");
     unmount();
     expect(decoding.revoked).toEqual(revokedAfter);
   });

@@ -83,8 +83,7 @@ export default function CropEditor({ bytes, decodedSrc, aspectRatio, onCutterRea
     const ownUrl = decodedSrc === undefined ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : undefined;
     const url = decodedSrc ?? ownUrl!;
     const canvas = element<CropperCanvas>(CropperCanvas.$name, {});
-    // The screen's own colour shows around the picture.
-    Object.assign(canvas.style, { width: "100%", height: "100%", background: "transparent" });
+    Object.assign(canvas.style, { width: "100%", height: "100%", background: "#ffffff" });
     const image = element<CropperImage>(CropperImage.$name, { src: url, alt: "", "initial-center-size": "contain" });
     const selection = element<CropperSelection>(CropperSelection.$name, {
       "aspect-ratio": String(aspectRatio),
