@@ -242,6 +242,23 @@ describe("NavigatorView transitions", () => {
     expect(moving()).toEqual([null, "enter"]);
   });
 
+  it.each([
+    ["at start-up", undefined, 1],
+    ["from a deep link, over the home page", "/about", 2],
+  ])("draws the first routes in place %s", (_case, initialRoute, count) => {
+    withMovingLayers();
+    const navigator = new Navigator({
+      routes: new Map([
+        ["/home", () => <p>home page</p>],
+        ["/about", () => <p>about page</p>],
+      ]),
+      homeRoute: "/home",
+      initialRoute,
+    });
+    render(<NavigatorView navigator={navigator} />);
+    expect(moving()).toEqual(Array(count).fill(null));
+  });
+
   it("fades a popup in and out, marked as a popup", () => {
     withMovingLayers();
     const { navigator } = setUp();
