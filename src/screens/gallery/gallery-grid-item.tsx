@@ -1,29 +1,53 @@
 import { memo, useRef } from "react";
+import { canDecodePictures, type DecodedPicture } from "../../toolkit/react/decoded-picture";
+import { useRoute } from "../../toolkit/react/navigator-context";
 import type { GalleryItem } from "./gallery-item";
 import { GalleryTile } from "./gallery-tile";
+import { prepareOpenedPicture } from "./opened-picture";
 import { useCachedImage } from "./use-cached-image";
 import { useTileRequest } from "./use-tile-request";
 
 export interface GalleryGridItemProps {
   readonly item: GalleryItem;
   readonly index: number;
-  /** Opens the viewer on the picture at `index` of the grid's pictures as they are then. */
-  readonly openViewer: (index: number) => void;
+  /**
+   * Opens the viewer on the picture at `index` of the grid's pictures as they are then, with the
+   * tile's picture already decoded when there is one (the viewer then owns it).
+   */
+  readonly openViewer: (index: number, opened: DecodedPicture | undefined) => void;
 }
 
 /**
  * A grid cell: a plain tap area (no touch feedback) that opens the viewer on its picture, or, while
- * the picture has failed, tries it again: the viewer could show no more than the error sign. A cell
- * draws again only when its own picture changes, not when a page is appended to the grid; it asks
- * for its picture once it is on screen or near it.
+ * the picture has failed, tries it again: the viewer could show no more than the error sign. A
+ * picture the tile shows is decoded for the viewer before it opens, so it is there in its first
+ * frame. A cell draws again only when its own picture changes, not when a page is appended to the
+ * grid; it asks for its picture once it is on screen or near it.
  */
 export const GalleryGridItem = memo(function GalleryGridItem({ item, index, openViewer }: GalleryGridItemProps) {
   const cell = useRef<HTMLDivElement>(null);
   const request = useTileRequest(cell);
-  const cached = useCachedImage(item.image.url, request !== null, request?.priority);
+  const cached = useCachedImage(item.image.url, request !== null, { priority: request?.priority });
+  const galleryRoute = useRoute();
+  const opening = useRef(false);
   const open = () => {
-    if (cached.image.status === "failed") cached.retry();
-    else openViewer(index);
+    const { image } = cached;
+    if (image.status === "failed") {
+      cached.retry();
+      return;
+    }
+    if (opening.current) return;
+    if (image.status !== "loaded" || !canDecodePictures()) {
+      openViewer(index, undefined);
+      return;
+    }
+    opening.current = true;
+    void prepareOpenedPicture(image.blob).then((opened) => {
+      opening.current = false;
+      // Gone back, or covered, while the picture was decoded.
+      if (galleryRoute.isCurrent) openViewer(index, opened);
+      else opened?.release();
+    });
   };
   // Only one tile style exists: the picture alone.
   return (

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import errorShape from "@material-design-icons/svg/filled/error.svg?raw";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PicturePage, PicturePager } from "../../app/lazy-pieces";
 import { TestApp, testAppServices } from "../../app/ui/test-harness";
 import { Theme } from "../../app/ui/theme-context";
 import { buildAppConfig } from "../../config/generated";
@@ -11,12 +13,13 @@ import { SocketError } from "../../platform/connectivity/socket-error";
 import type { FileCache, FileRequest } from "../../platform/file-cache/file-cache";
 import type { Platform } from "../../platform/platform";
 import { testPlatform } from "../../platform/test-platform";
+import { type PictureDecoding, pictureDecoding } from "../../test-support/picture-decoding";
 import { rowsPerKind } from "../../test-support/row-per-kind";
 import { Cubit } from "../../toolkit/cubit";
 import { Navigator } from "../../toolkit/navigator";
 import { NavigatorView } from "../../toolkit/react/navigator-view";
 import { SnackBarHost } from "../../toolkit/react/snack-bar-host";
-import { PageRoute } from "../../toolkit/routes";
+import { PageRoute, type Route } from "../../toolkit/routes";
 import { SnackBarController } from "../../toolkit/snack-bar";
 import { GalleryItem, NetworkImage } from "./gallery-item";
 import { GalleryBody } from "./gallery-page";
@@ -33,6 +36,7 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from "./gallery-state";
+import type { PicturePageProps } from "./picture-page";
 
 const config = buildAppConfig(detachedContentServices)
   .activities.map((activity) => activity.config)
@@ -351,6 +355,70 @@ describe("a picture of the grid", () => {
       place("near", "p4.jpg", "p0.jpg");
       place("visible", "p2.jpg");
       expect(asked().slice(4)).toEqual([["p4.jpg", "low"]]);
+    });
+  });
+
+  describe("that is shown, opened where pictures decode ahead", () => {
+    let decoding: PictureDecoding;
+    beforeEach(() => {
+      decoding = pictureDecoding();
+      // The viewer's code is at hand; what is waited for here is the picture.
+      vi.spyOn(PicturePage, "preload").mockResolvedValue(true);
+      vi.spyOn(PicturePager, "preload").mockResolvedValue(true);
+    });
+    afterEach(() => decoding.restore());
+
+    async function shownTile() {
+      const fileCache = scriptedFileCache();
+      fileCache.working = true;
+      const opened = setUp({ fileCache });
+      opened.cubit.show(new GalleryLoaded(pictures.slice(0, 1)));
+      await waitFor(() => expect(tile().getAttribute("data-status")).toBe("loaded"));
+      return opened;
+    }
+    const tap = () => fireEvent.click(screen.getByRole("button", { name: "p0.jpg" }));
+    /** The decoded picture the viewer's route was built with. */
+    const openedOf = (route: Route) =>
+      (route.builder() as ReactElement<{ children: ReactElement<PicturePageProps> }>).props.children.props.opened;
+
+    it("opens once its picture is decoded, from an object URL of its own, let go of when the viewer is closed", async () => {
+      const { navigateWithRoute } = await shownTile();
+      tap();
+      tap(); // The second tap of a double tap, while the picture decodes.
+      expect(navigateWithRoute).not.toHaveBeenCalled();
+      expect(decoding.decodes).toHaveLength(1);
+      const [decode] = decoding.decodes;
+      expect(decode!.src).toBe(decoding.made[1]);
+      decode!.answer.resolve();
+
+      await waitFor(() => expect(navigateWithRoute).toHaveBeenCalledTimes(1));
+      const route = navigateWithRoute.mock.calls[0]![2];
+      expect(openedOf(route)).toMatchObject({ src: decode!.src, width: 540, height: 960 });
+      const viewerStack = new Navigator({ routes: new Map([["/", () => null]]), homeRoute: "/" });
+      viewerStack.push(route);
+      expect(decoding.revoked).not.toContain(decode!.src);
+      viewerStack.pop();
+      await waitFor(() => expect(decoding.revoked).toContain(decode!.src));
+      // The tile keeps its own.
+      expect(decoding.revoked).not.toContain(decoding.made[0]);
+    });
+
+    it("opens without it when the picture does not decode, and lets its URL go", async () => {
+      const { navigateWithRoute } = await shownTile();
+      tap();
+      decoding.decodes[0]!.answer.reject(new Error("EncodingError"));
+      await waitFor(() => expect(navigateWithRoute).toHaveBeenCalledTimes(1));
+      expect(openedOf(navigateWithRoute.mock.calls[0]![2])).toBeUndefined();
+      expect(decoding.revoked).toContain(decoding.decodes[0]!.src);
+    });
+
+    it("does not open when the gallery was left while the picture decoded", async () => {
+      const { navigateWithRoute, navigator } = await shownTile();
+      tap();
+      act(() => void navigator.push(new PageRoute({ builder: () => <p>elsewhere</p> })));
+      decoding.decodes[0]!.answer.resolve();
+      await waitFor(() => expect(decoding.revoked).toContain(decoding.decodes[0]!.src));
+      expect(navigateWithRoute).not.toHaveBeenCalled();
     });
   });
 });

@@ -11,6 +11,7 @@ import { settings } from "../../config/settings";
 import { probeInternet } from "../../content/probe-internet";
 import { assertNever } from "../../toolkit/assert-never";
 import type { Cubit } from "../../toolkit/cubit";
+import type { DecodedPicture } from "../../toolkit/react/decoded-picture";
 import { useNavigator } from "../../toolkit/react/navigator-context";
 import { useSnackBars } from "../../toolkit/react/snack-bar-host";
 import { useCubit } from "../../toolkit/react/use-cubit";
@@ -47,15 +48,16 @@ export function GalleryBody({ cubit, config }: { cubit: GalleryStateHolder; conf
   const shown = useRef<readonly GalleryItem[]>([]);
   shown.current = state.pictures;
   const openViewer = useCallback(
-    (index: number) => {
+    (index: number, opened: DecodedPicture | undefined) => {
       const pictures = shown.current;
       const route = new PageRoute({
         builder: () => (
           <LazyPieceBoundary fallback={<div style={{ position: "absolute", inset: 0, background: "#000000" }} />} fillsRoute>
-            <PicturePage pictures={pictures} initialIndex={index} config={config} />
+            <PicturePage pictures={pictures} initialIndex={index} config={config} opened={opened} />
           </LazyPieceBoundary>
         ),
       });
+      if (opened) void route.popped.then(() => opened.release());
       navigationService.navigateWithRoute(config, navigator, route);
     },
     [config, navigator, navigationService],

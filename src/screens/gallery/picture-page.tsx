@@ -12,6 +12,7 @@ import { Theme, useTheme } from "../../app/ui/theme-context";
 import type { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { bannerSlotFor } from "../../services/ads/banner-slot";
 import { ArrivalShield } from "../../toolkit/react/arrival-shield";
+import type { DecodedPicture } from "../../toolkit/react/decoded-picture";
 import { useRoute } from "../../toolkit/react/navigator-context";
 import { SetWallpaperButton, useWallpaperFlow, WallpaperCropScreen } from "../wallpaper/wallpaper-flow";
 import type { GalleryItem } from "./gallery-item";
@@ -23,6 +24,8 @@ export interface PicturePageProps {
   readonly pictures: readonly GalleryItem[];
   readonly initialIndex: number;
   readonly config: GalleryActivityConfig;
+  /** The picture at `initialIndex`, decoded ahead, for the first frame to hold it. */
+  readonly opened?: DecodedPicture;
 }
 
 // Its own stacking context: the layers it floats over the picture must stay under the dialogs above the page.
@@ -74,9 +77,10 @@ interface PageParts {
   readonly config: GalleryActivityConfig;
   readonly pageController: PageController;
   readonly scaleStateController: ScaleStateController;
+  readonly opened: DecodedPicture | undefined;
 }
 
-function PicturePageContent({ pictures, config, pageController, scaleStateController }: PageParts) {
+function PicturePageContent({ pictures, config, pageController, scaleStateController, opened }: PageParts) {
   const theme = useTheme();
   const flow = useWallpaperFlow(theme);
   const [currentIndex, setCurrentIndex] = useState(pageController.initialPage);
@@ -98,7 +102,7 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
     return (
       <WallpaperCropScreen
         flow={flow}
-        bytes={flow.cropping}
+        picture={flow.cropping}
         title={current.name}
         style={{ ...pageStyle, background: scheme.background.toCss() }}
         footer={bannerSlotFor(config)}
@@ -120,6 +124,7 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
             pictures={pictures}
             pageController={pageController}
             scaleStateController={scaleStateController}
+            opened={opened}
             onPageChanged={setCurrentIndex}
             onTap={() => setControlsVisible((visible) => !visible)}
             spinnerColor={scheme.primary.toCss()}
@@ -155,7 +160,7 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
 }
 
 /** The pictures of one gallery full-screen, one per page, with sharing and set-as-wallpaper. */
-export default function PicturePage({ pictures, initialIndex, config }: PicturePageProps) {
+export default function PicturePage({ pictures, initialIndex, config, opened }: PicturePageProps) {
   const [pageController] = useState(() => new PageController(initialIndex, pictures.length));
   const [scaleStateController] = useState(() => new ScaleStateController());
   // A route of its own outside the screen frames: drawn with the app's base theme.
@@ -167,6 +172,7 @@ export default function PicturePage({ pictures, initialIndex, config }: PictureP
         config={config}
         pageController={pageController}
         scaleStateController={scaleStateController}
+        opened={opened}
       />
     </Theme>
   );

@@ -1,8 +1,9 @@
 // The viewer's pager: one page per picture, 10 % of the width between neighbours, each picture
 // contained at first and zoomable up to twice the zoom that covers the screen.
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
+import type { DecodedPicture } from "../../toolkit/react/decoded-picture";
 import { type PagerHandle, ZoomArea, ZoomablePager } from "../../toolkit/react/zoomable-pager";
 import { BrokenPictureSign } from "./broken-picture-sign";
 import type { GalleryItem } from "./gallery-item";
@@ -20,6 +21,8 @@ export interface PicturePagerProps {
   readonly pictures: readonly GalleryItem[];
   readonly pageController: PageController;
   readonly scaleStateController: ScaleStateController;
+  /** The picture of the first page, decoded ahead: it is drawn in the pager's first frame. */
+  readonly opened?: DecodedPicture;
   readonly onPageChanged: (index: number) => void;
   /** A single tap, told apart from a double tap. */
   readonly onTap: () => void;
@@ -36,7 +39,8 @@ const doubleTapWindowMs = 300;
 
 function useViewport(element: React.RefObject<HTMLElement | null>): Viewport | null {
   const [viewport, setViewport] = useState<Viewport | null>(null);
-  useEffect(() => {
+  // Measured before the first frame, so that the pages are in it.
+  useLayoutEffect(() => {
     const observed = element.current!;
     const measure = () => {
       const { clientWidth: width, clientHeight: height } = observed;
@@ -66,10 +70,13 @@ function PicturePane(props: {
   levels: ZoomLevels | undefined;
   onMeasured: (index: number, levels: ZoomLevels) => void;
   spinnerColor: string;
+  opened: DecodedPicture | undefined;
 }) {
-  const { item, index, near, viewport, levels, onMeasured, spinnerColor } = props;
-  const { image, undecodable } = useCachedImage(item.image.url, near);
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const { item, index, near, viewport, levels, onMeasured, spinnerColor, opened } = props;
+  const { image, undecodable } = useCachedImage(item.image.url, near, { known: opened });
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(() =>
+    opened ? { width: opened.width, height: opened.height } : null,
+  );
 
   useEffect(() => {
     if (natural) onMeasured(index, zoomLevelsFor(natural, viewport));
@@ -111,6 +118,7 @@ export default function PicturePager({
   pictures,
   pageController,
   scaleStateController,
+  opened,
   onPageChanged,
   onTap,
   spinnerColor,
@@ -183,6 +191,7 @@ export default function PicturePager({
               levels={levels.get(index)}
               onMeasured={onMeasured}
               spinnerColor={spinnerColor}
+              opened={index === pageController.initialPage ? opened : undefined}
             />
           )}
         />

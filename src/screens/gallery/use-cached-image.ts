@@ -6,7 +6,7 @@ import type { FileRequest } from "../../platform/file-cache/file-cache";
 /** A network picture as its image views draw it: loading (with the fraction received, when known), shown, or failed. */
 export type CachedImage =
   | { readonly status: "loading"; readonly progress: number | null }
-  | { readonly status: "loaded"; readonly src: string }
+  | { readonly status: "loaded"; readonly src: string; readonly blob: Blob }
   | { readonly status: "failed" };
 
 export interface CachedImageHandle {
@@ -26,15 +26,25 @@ const failed: CachedImage = { status: "failed" };
  * `priority` tells the network how urgent the picture is beside the others. The download is let go
  * of when the view goes away. A picture that failed is tried again on `retry` and when the device
  * reports a connection. Progress is drawn at most once a frame, however often the network reports.
+ * A picture its view already holds (`known`, whose URL the caller owns) is shown from the first
+ * render, and downloaded only when tried again.
  */
-export function useCachedImage(url: string, enabled = true, priority?: FileRequest["priority"]): CachedImageHandle {
+export function useCachedImage(
+  url: string,
+  enabled = true,
+  {
+    priority,
+    known,
+  }: { readonly priority?: FileRequest["priority"]; readonly known?: { readonly src: string; readonly blob: Blob } } = {},
+): CachedImageHandle {
   const { fileCache, connectivity } = useAppServices().platform;
-  const [image, setImage] = useState<CachedImage>(loading);
+  const [image, setImage] = useState<CachedImage>(() => (known ? { status: "loaded", ...known } : loading));
   const [attempt, setAttempt] = useState(0);
+  const hasKnown = known !== undefined;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` is what a retry changes, to run this again
+  // A retry changes `attempt`, to run this again.
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || (hasKnown && attempt === 0)) return;
     const download = new AbortController();
     let objectUrl: string | undefined;
     let progressFrame: number | undefined;
@@ -57,8 +67,9 @@ export function useCachedImage(url: string, enabled = true, priority?: FileReque
       .then(async (file) => {
         const bytes = await file.readAsBytes();
         if (download.signal.aborted) return;
-        objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType }));
-        settle({ status: "loaded", src: objectUrl });
+        const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType });
+        objectUrl = URL.createObjectURL(blob);
+        settle({ status: "loaded", src: objectUrl, blob });
       })
       .catch(() => {
         if (!download.signal.aborted) settle(failed);
@@ -68,7 +79,7 @@ export function useCachedImage(url: string, enabled = true, priority?: FileReque
       if (progressFrame !== undefined) cancelAnimationFrame(progressFrame);
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, enabled, priority, fileCache, attempt]);
+  }, [url, enabled, priority, fileCache, attempt, hasKnown]);
 
   const hasFailed = image.status === "failed";
   useEffect(() => {

@@ -12,6 +12,7 @@ import { CropButton } from "./crop-button";
 import { CropCloseButton } from "./crop-close-button";
 import { CropController } from "./crop-controller";
 import { SetWallpaperCubit } from "./set-wallpaper-cubit";
+import { type CropPicture, type CroppedPicture, useCropPicture } from "./use-crop-picture";
 import { WallpaperCropCubit } from "./wallpaper-crop-cubit";
 import type { WallpaperCropState } from "./wallpaper-crop-state";
 import { WallpaperCropView } from "./wallpaper-crop-view";
@@ -22,7 +23,7 @@ export { SetWallpaperButton } from "./set-wallpaper-button";
 export interface WallpaperFlow {
   readonly cropCubit: WallpaperCropCubit;
   /** The picture waiting to be cropped; none while the viewer shows. */
-  readonly cropping: Uint8Array | null;
+  readonly cropping: CroppedPicture | null;
   /** A download or a cut-out is under way. */
   readonly busy: boolean;
   readonly cropController: CropController;
@@ -38,22 +39,38 @@ export function useWallpaperFlow(theme: ThemeData): WallpaperFlow {
   const setCubit = useOwned(() => new SetWallpaperCubit(platform.wallpaper), [platform]);
   const [cropController] = useState(() => new CropController());
   useWallpaperListeners(cropCubit, setCubit, theme, platform.wallpaperPreview);
-  return { cropCubit, ...shownFor(useCubit(cropCubit)), cropController };
+  const shown = shownFor(useCubit(cropCubit));
+  const picture = useCropPicture(shown.toCrop);
+  return { cropCubit, ...croppingFor(picture, shown.busy), cropController };
 }
 
-/** What the page shows for each state: the crop screen, the viewer with a spinner, or the viewer alone. */
-function shownFor(state: WallpaperCropState): Pick<WallpaperFlow, "cropping" | "busy"> {
+/** What each state asks for: the crop screen (once its picture is ready), the viewer with a spinner, or the viewer alone. */
+function shownFor(state: WallpaperCropState): { toCrop: Uint8Array | null; busy: boolean } {
   switch (state.kind) {
     case "wallpaperReadyToCrop":
-      return { cropping: state.bytes, busy: false };
+      return { toCrop: state.bytes, busy: false };
     case "wallpaperBusy":
-      return { cropping: null, busy: true };
+      return { toCrop: null, busy: true };
     case "wallpaperCropInitial":
     case "wallpaperCropped":
     case "wallpaperCropError":
-      return { cropping: null, busy: false };
+      return { toCrop: null, busy: false };
     default:
       return assertNever(state);
+  }
+}
+
+/** The viewer keeps its spinner while the picture to crop is decoded. */
+function croppingFor(picture: CropPicture, busy: boolean): Pick<WallpaperFlow, "cropping" | "busy"> {
+  switch (picture.kind) {
+    case "cropPictureNone":
+      return { cropping: null, busy };
+    case "cropPictureDecoding":
+      return { cropping: null, busy: true };
+    case "cropPictureReady":
+      return { cropping: { bytes: picture.bytes, decoded: picture.decoded }, busy: false };
+    default:
+      return assertNever(picture);
   }
 }
 
@@ -62,14 +79,14 @@ const stageStyle: CSSProperties = { position: "relative", flex: 1, minHeight: 0 
 /** The crop screen: the picture under the cut-out, the crop button, and the page's foot. */
 export function WallpaperCropScreen({
   flow,
-  bytes,
+  picture,
   title,
   style,
   footer,
   children,
 }: {
   flow: WallpaperFlow;
-  bytes: Uint8Array;
+  picture: CroppedPicture;
   title: string;
   style: CSSProperties;
   footer: ReactNode;
@@ -80,7 +97,7 @@ export function WallpaperCropScreen({
     <div style={style} data-testid="crop-screen">
       <AppBar leading={<CropCloseButton cubit={flow.cropCubit} />} title={title} />
       <div style={stageStyle}>
-        <WallpaperCropView controller={flow.cropController} bytes={bytes} />
+        <WallpaperCropView controller={flow.cropController} picture={picture} />
         <div style={{ position: "absolute", insetInline: 0, bottom: 16, display: "flex", justifyContent: "center" }}>
           <CropButton controller={flow.cropController} cubit={flow.cropCubit} />
         </div>

@@ -2,7 +2,7 @@
 // fixed, a rectangular cut-out at a fixed aspect ratio that the user moves and resizes from its
 // bottom right corner, kept inside the picture. The package stays behind this view.
 import { CropperCanvas, CropperHandle, CropperImage, CropperSelection, CropperShade } from "cropperjs";
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { isInside, largestRectInside, type Rect } from "../crop-geometry";
 
 /** Cuts the picture at the cut-out, at the picture's own resolution, as JPEG bytes. */
@@ -10,6 +10,12 @@ export type Cutter = () => Promise<Uint8Array>;
 
 export interface CropEditorProps {
   readonly bytes: Uint8Array;
+  /**
+   * An object URL of `bytes` already decoded (`img.decode()`), which its owner lets go of: the
+   * picture and its cut-out are then in the editor's first frame. Without it the editor loads
+   * `bytes` itself.
+   */
+  readonly decodedSrc?: string;
   /** Width divided by height of the cut-out. */
   readonly aspectRatio: number;
   /** Told once the editor can cut; answers what to do when it no longer can. */
@@ -68,12 +74,14 @@ function canvasToJpeg(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   });
 }
 
-export default function CropEditor({ bytes, aspectRatio, onCutterReady, handleGlyph }: CropEditorProps) {
+export default function CropEditor({ bytes, decodedSrc, aspectRatio, onCutterReady, handleGlyph }: CropEditorProps) {
   const host = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Built before the first frame: the area is never drawn empty before the picture appears in it.
+  useLayoutEffect(() => {
     const container = host.current!;
-    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    const ownUrl = decodedSrc === undefined ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : undefined;
+    const url = decodedSrc ?? ownUrl!;
     const canvas = element<CropperCanvas>(CropperCanvas.$name, {});
     Object.assign(canvas.style, { width: "100%", height: "100%", background: "#ffffff" });
     const image = element<CropperImage>(CropperImage.$name, { src: url, alt: "", "initial-center-size": "contain" });
@@ -99,33 +107,40 @@ export default function CropEditor({ bytes, aspectRatio, onCutterReady, handleGl
 
     let alive = true;
     let detach = () => {};
-    image.$ready().then(
-      () => {
-        if (!alive) return;
-        // Let the contained picture settle in its place before measuring it.
-        requestAnimationFrame(() => {
+    const place = () => {
+      const start = largestRectInside(imageBounds(), aspectRatio, initialCoverage);
+      selection.$change(start.x, start.y, start.width, start.height);
+      detach = onCutterReady(async () => {
+        // Cut at the picture's own resolution, not at its size on screen.
+        const [scale = 1] = image.$getTransform();
+        const cut = await selection.$toCanvas({ width: Math.round(selection.width / scale) });
+        return canvasToJpeg(cut);
+      });
+    };
+    const placed = imageBounds();
+    // A decoded picture is contained in its place as soon as it is attached.
+    if (decodedSrc !== undefined && placed.width > 0 && placed.height > 0) place();
+    else {
+      image.$ready().then(
+        () => {
           if (!alive) return;
-          const start = largestRectInside(imageBounds(), aspectRatio, initialCoverage);
-          selection.$change(start.x, start.y, start.width, start.height);
-          detach = onCutterReady(async () => {
-            // Cut at the picture's own resolution, not at its size on screen.
-            const [scale = 1] = image.$getTransform();
-            const cut = await selection.$toCanvas({ width: Math.round(selection.width / scale) });
-            return canvasToJpeg(cut);
+          // Let the contained picture settle in its place before measuring it.
+          requestAnimationFrame(() => {
+            if (alive) place();
           });
-        });
-      },
-      () => {},
-    );
+        },
+        () => {},
+      );
+    }
 
     return () => {
       alive = false;
       detach();
       selection.removeEventListener("change", keepInside);
       canvas.remove();
-      URL.revokeObjectURL(url);
+      if (ownUrl) URL.revokeObjectURL(ownUrl);
     };
-  }, [bytes, aspectRatio, onCutterReady, handleGlyph]);
+  }, [bytes, decodedSrc, aspectRatio, onCutterReady, handleGlyph]);
 
   return <div ref={host} data-testid="crop-editor" style={{ width: "100%", height: "100%" }} />;
 }

@@ -152,6 +152,136 @@ describe("NavigatorView", () => {
   });
 });
 
+/**
+ * Layers that move, as the app's styles make them in a browser (jsdom applies none): each layer in
+ * transition reports an animation, which a test ends when it chooses.
+ */
+function withMovingLayers() {
+  const real = window.getComputedStyle.bind(window);
+  vi.spyOn(window, "getComputedStyle").mockImplementation((element, pseudo) => {
+    const style = real(element, pseudo);
+    const moving = element.hasAttribute("data-transition");
+    return new Proxy(style, {
+      get: (target, name) => (name === "animationName" ? (moving ? "route" : "none") : Reflect.get(target, name)),
+    });
+  });
+}
+
+describe("NavigatorView transitions", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const layers = () => [...document.querySelectorAll<HTMLElement>("[data-route-layer]")];
+  const layerOf = (text: string) => routeLayerOf(screen.getByText(text));
+  const moving = () => layers().map((layer) => layer.getAttribute("data-transition"));
+  // React listens for the prefixed name where the DOM has no AnimationEvent, as jsdom has not.
+  const animationEnd = (element: Element) =>
+    act(() => {
+      for (const type of ["animationend", "webkitAnimationEnd"]) element.dispatchEvent(new Event(type, { bubbles: true }));
+    });
+
+  it("moves a pushed page in over the page beneath, which stays drawn, but inert and hidden from assistive technology, until it has arrived", () => {
+    withMovingLayers();
+    const { navigator } = setUp();
+    expect(moving()).toEqual([null]);
+
+    act(() => void navigator.pushNamed("/about"));
+    const about = layerOf("about page");
+    expect(moving()).toEqual([null, "enter"]);
+    // As long as the arrival shield.
+    expect(about.style.animationDuration).toBe(`${arrivalMs}ms`);
+    expect(about.hasAttribute("data-popup")).toBe(false);
+    const home = layerOf("home 0");
+    expect(home.style.visibility).toBe("");
+    expect(home.getAttribute("aria-hidden")).toBe("true");
+    expect(home.hasAttribute("inert")).toBe(true);
+
+    // An animation of the page's own parts ends nothing.
+    animationEnd(screen.getByText("about page"));
+    expect(home.style.visibility).toBe("");
+    animationEnd(about);
+    expect(moving()).toEqual([null, null]);
+    expect(home.style.visibility).toBe("hidden");
+    expect(about.style.visibility).toBe("");
+  });
+
+  it("keeps a popped page drawn while it leaves, inert, off the stack and out of reach of Back, over the page beneath", async () => {
+    withMovingLayers();
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed("/about"));
+    const about = layerOf("about page");
+    animationEnd(about);
+
+    act(() => navigator.pop());
+    expect(moving()).toEqual([null, "leave"]);
+    expect(about.hasAttribute("inert")).toBe(true);
+    expect(about.getAttribute("aria-hidden")).toBe("true");
+    expect(layers().at(-1)).toBe(about);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(["/home"]);
+    const home = layerOf("home 0");
+    expect(home.style.visibility).toBe("");
+    expect(home.hasAttribute("inert")).toBe(false);
+    expect(home.hasAttribute("aria-hidden")).toBe(false);
+    expect(await act(() => navigator.maybePop())).toBe(false);
+
+    animationEnd(about);
+    expect(screen.queryByText("about page")).toBeNull();
+    expect(layers()).toEqual([home]);
+  });
+
+  it("leaves no ghost layer after a quick push, pop and push", () => {
+    withMovingLayers();
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed("/about"));
+    act(() => navigator.pop());
+    // Popped while still arriving: it turns back.
+    expect(moving()).toEqual([null, "leave"]);
+
+    act(() => void navigator.push(new PageRoute({ builder: () => <p>picture</p> })));
+    expect(screen.queryByText("about page")).toBeNull();
+    expect(layers()).toEqual([layerOf("home 0"), layerOf("picture")]);
+    expect(moving()).toEqual([null, "enter"]);
+  });
+
+  it.each([
+    ["at start-up", undefined, 1],
+    ["from a deep link, over the home page", "/about", 2],
+  ])("draws the first routes in place %s", (_case, initialRoute, count) => {
+    withMovingLayers();
+    const navigator = new Navigator({
+      routes: new Map([
+        ["/home", () => <p>home page</p>],
+        ["/about", () => <p>about page</p>],
+      ]),
+      homeRoute: "/home",
+      initialRoute,
+    });
+    render(<NavigatorView navigator={navigator} />);
+    expect(moving()).toEqual(Array(count).fill(null));
+  });
+
+  it("fades a popup in and out, marked as a popup", () => {
+    withMovingLayers();
+    const { navigator } = setUp();
+    act(() => void showDialog(navigator, () => <p>Sharing</p>));
+    const dialog = layerOf("Sharing");
+    expect(dialog.hasAttribute("data-popup")).toBe(true);
+    animationEnd(dialog);
+    act(() => navigator.pop());
+    expect(dialog.getAttribute("data-transition")).toBe("leave");
+    animationEnd(dialog);
+    expect(layers()).toHaveLength(1);
+  });
+
+  it("changes routes at once where nothing moves (reduced motion, no styles)", () => {
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed("/about"));
+    expect(layerOf("home 0").style.visibility).toBe("hidden");
+    expect(moving()).toEqual([null, null]);
+    act(() => navigator.pop());
+    expect(screen.queryByText("about page")).toBeNull();
+  });
+});
+
 class CountCubit extends Cubit<number> {
   constructor() {
     super(0);

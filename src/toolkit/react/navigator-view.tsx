@@ -2,12 +2,15 @@
 // keep their state and scroll position; only the top page and the popups above it are visible. A
 // page is built when it first shows.
 // A route that has just come on top, pushed or uncovered by a pop, takes no taps for a moment, so
-// the second tap of a double tap never acts on it.
-import { type CSSProperties, memo, useCallback, useMemo, useState, useSyncExternalStore } from "react";
+// the second tap of a double tap never acts on it. A pushed route moves in over the page beneath,
+// which stays drawn until it has arrived; a popped one is no longer on the stack, but its layer
+// stays drawn, inert, while it moves away over the page beneath. The first routes do not move in.
+import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { Navigator } from "../navigator";
 import { PopupRoute, type Route } from "../routes";
-import { ArrivalShield } from "./arrival-shield";
+import { ArrivalShield, arrivalMs } from "./arrival-shield";
 import { NavigatorContext, RouteContext } from "./navigator-context";
+import "./route-transition.css";
 
 const stackStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
 // Each layer paints as one: what a page raises above its own parts (its app bar, the shown half of a
@@ -28,21 +31,55 @@ const centerStyle: CSSProperties = {
 const fillStyle: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none" };
 const popupContentStyle: CSSProperties = { pointerEvents: "auto" };
 
+/** The routes a change of the stack sets moving: those pushed, and those popped. */
+interface Moving {
+  /** The stack the last change left. */
+  readonly routes: readonly Route[];
+  /** Pushed routes still on their way in. */
+  readonly entering: readonly Route[];
+  /** Popped routes still on their way out, bottom first; all of them above the stack. */
+  readonly leaving: readonly Route[];
+}
+
+function movingAfter({ routes: before, entering, leaving }: Moving, routes: readonly Route[]): Moving {
+  const added = routes.filter((route) => !before.includes(route));
+  return {
+    routes,
+    entering: [...entering.filter((route) => routes.includes(route)), ...added],
+    // A push takes every leaving layer away at once: a route pushed stays the top layer drawn.
+    leaving: added.length > 0 ? [] : [...leaving, ...before.filter((route) => !routes.includes(route))],
+  };
+}
+
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const getRoutes = () => navigator.routes;
   const routes = useSyncExternalStore(subscribe, getRoutes, getRoutes);
-  const lastPage = routes.findLastIndex((route) => route.isPageRoute);
+  const [moving, setMoving] = useState<Moving>({ routes, entering: [], leaving: [] });
+  const current = moving.routes === routes ? moving : movingAfter(moving, routes);
+  if (current !== moving) setMoving(current);
+  const { entering, leaving } = current;
+  const onSettled = useCallback((route: Route) => {
+    const others = (list: readonly Route[]) => list.filter((other) => other !== route);
+    setMoving((old) => ({ ...old, entering: others(old.entering), leaving: others(old.leaving) }));
+  }, []);
+
+  // The page beneath one still on its way in stays drawn; to assistive technology it is gone already.
+  const lastPage = routes.findLastIndex((route) => route.isPageRoute && !entering.includes(route));
+  const lastShownPage = routes.findLastIndex((route) => route.isPageRoute);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={stackStyle}>
-        {routes.map((route, index) => (
+        {[...routes, ...leaving].map((route, index) => (
           <RouteLayer
             key={route.id}
             navigator={navigator}
             route={route}
             visible={index >= lastPage}
+            shown={index >= lastShownPage && index < routes.length}
             current={index === routes.length - 1}
+            transition={index >= routes.length ? "leave" : entering.includes(route) ? "enter" : null}
+            onSettled={onSettled}
           />
         ))}
       </div>
@@ -53,22 +90,48 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 interface RouteLayerProps {
   navigator: Navigator;
   route: Route;
+  /** Drawn: on top, beneath a popup, or beneath a page still on its way in. */
   visible: boolean;
+  /** Part of what the user is shown once every transition has ended. */
+  shown: boolean;
   current: boolean;
+  transition: "enter" | "leave" | null;
+  /** Told when the route has arrived, or has left. */
+  onSettled: (route: Route) => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, route, visible, current }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  route,
+  visible,
+  shown: settled,
+  current,
+  transition,
+  onSettled,
+}: RouteLayerProps) {
   // A page is built when it is first shown: under a deep link, the home page beneath is not drawn
   // (nor its ads asked for) until the user goes back to it.
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
   // Built once: what a page shows afterwards comes from its own state.
   const content = useMemo(() => (shown ? route.builder() : null), [route, shown]);
+  const layer = useRef<HTMLDivElement>(null);
+  // Where nothing moves (reduced motion, no styles), nothing is waited for.
+  useLayoutEffect(() => {
+    if (transition && (getComputedStyle(layer.current!).animationName || "none") === "none") onSettled(route);
+  }, [transition, route, onSettled]);
   return (
     <RouteContext.Provider value={route}>
       <div
-        style={visible ? layerStyle : hiddenLayerStyle}
-        aria-hidden={!visible || undefined}
+        ref={layer}
+        // Moving as long as a new arrival takes no taps.
+        style={{ ...(visible ? layerStyle : hiddenLayerStyle), animationDuration: transition ? `${arrivalMs}ms` : undefined }}
+        data-transition={transition ?? undefined}
+        data-popup={route instanceof PopupRoute ? "" : undefined}
+        onAnimationEnd={(event) => {
+          if (transition && event.target === event.currentTarget) onSettled(route);
+        }}
+        aria-hidden={!settled || undefined}
         // Only the top route takes focus and keys, as a barrier takes the pointer.
         inert={!current}
         data-route-layer=""

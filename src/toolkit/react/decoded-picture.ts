@@ -1,0 +1,39 @@
+// A picture decoded before the screen that shows it is drawn. An <img> given the same object URL
+// then has it at once, with its size, so the screen's first frame already holds the picture
+// rather than an empty stage that fills a few frames later.
+
+export interface DecodedPicture {
+  /** The picture's bytes, as the file cache gave them. */
+  readonly blob: Blob;
+  /** An object URL of `blob`, alive until `release`. */
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+  /** Lets go of `src`; a picture already drawn stays drawn. */
+  release(): void;
+}
+
+/** Whether this browser can decode a picture ahead of drawing it. */
+export function canDecodePictures(): boolean {
+  return typeof HTMLImageElement !== "undefined" && typeof HTMLImageElement.prototype.decode === "function";
+}
+
+/** Decodes `blob`; fails (its object URL let go of) when it is no picture this browser can draw. */
+export async function decodePicture(blob: Blob): Promise<DecodedPicture> {
+  const src = URL.createObjectURL(blob);
+  const image = new Image();
+  image.src = src;
+  try {
+    await image.decode();
+  } catch (error) {
+    URL.revokeObjectURL(src);
+    throw error;
+  }
+  return {
+    blob,
+    src,
+    width: image.naturalWidth,
+    height: image.naturalHeight,
+    release: () => URL.revokeObjectURL(src),
+  };
+}
