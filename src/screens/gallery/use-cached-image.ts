@@ -18,6 +18,16 @@ export interface CachedImageHandle {
 }
 
 const loading: CachedImage = { status: "loading", progress: null };
+
+// The fraction received is drawn in steps of a twentieth: a finer step is not told apart on a
+// spinner's arc, and every step drawn is a render and a repaint while the grid scrolls.
+const progressSteps = 20;
+
+/** The fraction drawn for `received` of `expected` bytes: unknown without an expected size. */
+function drawnProgress(received: number, expected: number | null): number | null {
+  if (!expected) return null;
+  return Math.floor(Math.min(received / expected, 1) * progressSteps) / progressSteps;
+}
 const failed: CachedImage = { status: "failed" };
 
 /**
@@ -25,7 +35,8 @@ const failed: CachedImage = { status: "failed" };
  * shows offline; `enabled` false keeps pages far from the one shown from downloading, and
  * `priority` tells the network how urgent the picture is beside the others. The download is let go
  * of when the view goes away. A picture that failed is tried again on `retry` and when the device
- * reports a connection. Progress is drawn at most once a frame, however often the network reports.
+ * reports a connection. Progress is drawn at most once a frame, and only when its drawn step changes,
+ * however often the network reports.
  */
 export function useCachedImage(url: string, enabled = true, priority?: FileRequest["priority"]): CachedImageHandle {
   const { fileCache, connectivity } = useAppServices().platform;
@@ -41,7 +52,9 @@ export function useCachedImage(url: string, enabled = true, priority?: FileReque
     let progress: CachedImage = loading;
     setImage(loading);
     const onProgress = ({ received, expected }: { received: number; expected: number | null }) => {
-      progress = { status: "loading", progress: expected ? Math.min(received / expected, 1) : null };
+      const fraction = drawnProgress(received, expected);
+      if (progress.status === "loading" && fraction === progress.progress) return;
+      progress = { status: "loading", progress: fraction };
       progressFrame ??= requestAnimationFrame(() => {
         progressFrame = undefined;
         if (!download.signal.aborted) setImage(progress);
