@@ -14,7 +14,8 @@ export const WORST_GAP_TARGET_MS = 50;
 export interface GallerySamples {
   readonly app: readonly GalleryFirstPageSample[];
   readonly floor: readonly GalleryFirstPageSample[];
-  readonly scroll: readonly GalleryScrollSample[];
+  /** The app's grid and the bare gallery page, scrolled the same way. */
+  readonly scroll: { readonly app: readonly GalleryScrollSample[]; readonly floor: readonly GalleryScrollSample[] };
 }
 
 export interface GalleryFirstPageFigures {
@@ -40,6 +41,14 @@ export interface GalleryScrollFigures {
   failedAtEnd: Summary;
 }
 
+/** The app's scroll figures at the top, as before the floor was scrolled, and the floor's beside them. */
+export interface GalleryScrollComparison extends GalleryScrollFigures {
+  /** The bare gallery page under the same scroll: what the browser itself spends on a growing grid. */
+  floor: GalleryScrollFigures;
+  /** The app's medians over the floor's; null where the floor's is zero. */
+  ratios: { longFrameShare: number | null; worstGap: number | null };
+}
+
 /** The app's figures at the top, as before the floor was measured, and the floor's beside them. */
 export interface GalleryFigures extends GalleryFirstPageFigures {
   route: string;
@@ -49,7 +58,7 @@ export interface GalleryFigures extends GalleryFirstPageFigures {
   floor: GalleryFirstPageFigures;
   /** The app's medians over the floor's. */
   ratios: { opened: number; fromListing: number };
-  scroll: GalleryScrollFigures;
+  scroll: GalleryScrollComparison;
 }
 
 function firstPageFigures(samples: readonly GalleryFirstPageSample[]): GalleryFirstPageFigures {
@@ -83,6 +92,21 @@ function scrollFigures(samples: readonly GalleryScrollSample[]): GalleryScrollFi
   };
 }
 
+const ratioOf = (app: number, floor: number) => (floor === 0 ? null : app / floor);
+
+function scrollComparison(samples: GallerySamples["scroll"]): GalleryScrollComparison {
+  const app = scrollFigures(samples.app);
+  const floor = scrollFigures(samples.floor);
+  return {
+    ...app,
+    floor,
+    ratios: {
+      longFrameShare: ratioOf(app.longFrameShare.median, floor.longFrameShare.median),
+      worstGap: ratioOf(app.worstGapMs.median, floor.worstGapMs.median),
+    },
+  };
+}
+
 export function galleryFigures(
   gallery: { route: string; folder: string; storageDelayMs: number },
   samples: GallerySamples,
@@ -98,7 +122,7 @@ export function galleryFigures(
       opened: app.openedMs.median / floor.openedMs.median,
       fromListing: app.fromListingMs.median / floor.fromListingMs.median,
     },
-    scroll: scrollFigures(samples.scroll),
+    scroll: scrollComparison(samples.scroll),
   };
 }
 
@@ -112,13 +136,19 @@ const verdict = (met: boolean) => (met ? "met" : "NOT met");
 /** The gallery's two tables, drawn with the report's own table and spread. */
 export function formatGallery(figures: GalleryFigures, table: Table, spread: Spread): string[] {
   const { floor, ratios, scroll } = figures;
-  const ratio = (value: number) => `${value.toFixed(2)}x`;
+  const ratio = (value: number | null) => (value === null ? "–" : `${value.toFixed(2)}x`);
   const row = (name: string, pick: (side: GalleryFirstPageFigures) => Summary, ratioOf?: number) => [
     name,
     spread(pick(figures), whole),
     spread(pick(floor), whole),
     ratioOf === undefined ? "" : ratio(ratioOf),
   ];
+  const scrollRow = (
+    name: string,
+    pick: (side: GalleryScrollFigures) => Summary,
+    format: (value: number) => string,
+    ratioOf?: number | null,
+  ) => [name, spread(pick(scroll), format), spread(pick(scroll.floor), format), ratioOf === undefined ? "" : ratio(ratioOf)];
   const longShare = scroll.longFrameShare.median;
   const worstGap = scroll.worstGapMs.median;
   return [
@@ -138,14 +168,14 @@ export function formatGallery(figures: GalleryFigures, table: Table, spread: Spr
     ),
     table(
       `Gallery scrolled while pages load (${scroll.durationMs / 1000} s at ${scroll.pixelsPerSecond} px/s after the first page)`,
-      ["figure", "median (min–max)"],
+      ["figure", "app", "bare gallery page", "ratio"],
       [
-        ["frames", spread(scroll.frames, whole)],
-        ["frames over 16.7 ms", spread(scroll.longFrames, whole)],
-        ["  share of all frames", spread(scroll.longFrameShare, percent)],
-        ["worst gap between frames (ms)", spread(scroll.worstGapMs, whole)],
-        ["pictures added during the scroll", spread(scroll.tilesAdded, whole)],
-        ["tiles showing the error sign at the end", spread(scroll.failedAtEnd, whole)],
+        scrollRow("frames", (side) => side.frames, whole),
+        scrollRow("frames over 16.7 ms", (side) => side.longFrames, whole),
+        scrollRow("  share of all frames", (side) => side.longFrameShare, percent, scroll.ratios.longFrameShare),
+        scrollRow("worst gap between frames (ms)", (side) => side.worstGapMs, whole, scroll.ratios.worstGap),
+        scrollRow("pictures added during the scroll", (side) => side.tilesAdded, whole),
+        scrollRow("tiles showing the error sign at the end", (side) => side.failedAtEnd, whole),
       ],
     ),
     [

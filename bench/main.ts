@@ -103,7 +103,7 @@ async function run(): Promise<BenchResults> {
 
   const cold: Record<ColdStartTarget, ColdStartSample[]> = { empty: [], bareReact: [], app: [] };
   const galleries: Record<keyof typeof galleryUrls, GalleryFirstPageSample[]> = { app: [], floor: [] };
-  const galleryScrolls: GalleryScrollSample[] = [];
+  const galleryScrolls: Record<keyof typeof galleryUrls, GalleryScrollSample[]> = { app: [], floor: [] };
   const soundboards: Record<keyof typeof soundboardTargets, SoundboardSample[]> = { app: [], bareAudio: [] };
   const dashboardTarget = { appUrl: urls.app, path: bonusSoundboardsPath, button: "Bonus Soundboards" };
   const dashboards: DashboardOpeningSample[] = [];
@@ -115,7 +115,9 @@ async function run(): Promise<BenchResults> {
     ...(Object.keys(galleries) as (keyof typeof galleries)[]).map((name) => async () => {
       galleries[name].push(await galleryFirstPage(browser, galleryUrls[name], standIns.storage));
     }),
-    async () => void galleryScrolls.push(await galleryScroll(browser, galleryUrls.app)),
+    ...(Object.keys(galleryScrolls) as (keyof typeof galleryScrolls)[]).map((name) => async () => {
+      galleryScrolls[name].push(await galleryScroll(browser, galleryUrls[name]));
+    }),
     ...(Object.keys(soundboards) as (keyof typeof soundboards)[]).map((name) => async () => {
       soundboards[name].push(await soundboardSample(browser, soundboardTargets[name]));
     }),
@@ -130,10 +132,14 @@ async function run(): Promise<BenchResults> {
     // Each round starts with another job, so no target always runs first or after the same one.
     for (let index = 0; index < jobs.length; index += 1) await jobs[(round + index) % jobs.length]!();
     if (round === 0) {
-      for (const samples of [...Object.values(cold), ...Object.values(soundboards), ...Object.values(galleries)]) {
+      for (const samples of [
+        ...Object.values(cold),
+        ...Object.values(soundboards),
+        ...Object.values(galleries),
+        ...Object.values(galleryScrolls),
+      ]) {
         samples.length = 0;
       }
-      galleryScrolls.length = 0;
       dashboards.length = 0;
       deviceAtOnce.length = 0;
     }

@@ -9,7 +9,10 @@ export interface ProgressSpinnerProps {
   readonly size?: number;
 }
 
-/** A circular progress indicator: an arc that fills with `value`, or spins while it is unknown. */
+// The share of the circle the arc covers while it spins.
+const spinningArc = 0.28;
+
+/** A circular progress indicator: an arc that fills with `value`, or an arc that turns while it is unknown. */
 export function ProgressSpinner({ value, strokeWidth = 4, color, size = 36 }: ProgressSpinnerProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -33,8 +36,8 @@ export function ProgressSpinner({ value, strokeWidth = 4, color, size = 36 }: Pr
         fill="none"
         stroke={color}
         strokeWidth={strokeWidth}
-        strokeDasharray={known ? `${circumference * value} ${circumference}` : undefined}
-        pathLength={known ? undefined : 200}
+        strokeLinecap={known ? undefined : "round"}
+        strokeDasharray={`${circumference * (known ? value : spinningArc)} ${circumference}`}
       />
     </svg>
   );

@@ -172,6 +172,25 @@ describe("DownloadingFileCache time limit and giving up", () => {
     expect(store.entries.size).toBe(0);
   });
 
+  it("counts the time limit from the last data received, however long the download has run", async () => {
+    vi.useFakeTimers();
+    // A chunk every 600 ms, three times, then nothing.
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => {
+        for (const at of [600, 1200, 1800]) setTimeout(() => controller.enqueue(new Uint8Array(jpeg)), at);
+      },
+    });
+    const cache = new DownloadingFileCache(new MemoryResponseStore(), new LocalFiles(), async () => new Response(body), {
+      stallTimeoutMs: 1000,
+    });
+    let failure: unknown;
+    void cache.getSingleFile(pictureUrl).catch((error: unknown) => (failure = error));
+    await vi.advanceTimersByTimeAsync(2799);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failure).toBeInstanceOf(TimeoutError);
+  });
+
   it("stops a download once every caller has given up, not before, and starts afresh for the next", async () => {
     const { signals, fetchUrl } = hangingFetch();
     const cache = new DownloadingFileCache(new MemoryResponseStore(), new LocalFiles(), fetchUrl);

@@ -131,12 +131,21 @@ export class DownloadingFileCache implements FileCache {
     const request = new AbortController();
     const giveUp = () => request.abort(signal.reason);
     signal.addEventListener("abort", giveUp, { once: true });
+    // One timer for the whole download, not one per chunk: each chunk only notes its time, and the
+    // timer, when it fires, waits out what is left of the quiet time since the last one.
     let stall: ReturnType<typeof setTimeout> | undefined;
-    const stillReceiving = () => {
-      clearTimeout(stall);
-      stall = setTimeout(() => request.abort(new TimeoutError(this.stallTimeoutMs)), this.stallTimeoutMs);
+    let lastReceived = Date.now();
+    const watchStall = (delayMs: number) => {
+      stall = setTimeout(() => {
+        const quietMs = Date.now() - lastReceived;
+        if (quietMs >= this.stallTimeoutMs) request.abort(new TimeoutError(this.stallTimeoutMs));
+        else watchStall(this.stallTimeoutMs - quietMs);
+      }, delayMs);
     };
-    stillReceiving();
+    const stillReceiving = () => {
+      lastReceived = Date.now();
+    };
+    watchStall(this.stallTimeoutMs);
     try {
       let response: Response;
       try {
@@ -210,9 +219,14 @@ async function readBody(
   if (!reader) return new Uint8Array(await untilAborted(response.arrayBuffer(), signal));
   const chunks: Uint8Array[] = [];
   let received = 0;
+  // Giving up cancels the body, which ends a pending read: one listener for the body, not one per chunk.
+  const cancel = () => void reader.cancel(signal.reason).catch(() => undefined);
+  signal.addEventListener("abort", cancel, { once: true });
   try {
+    signal.throwIfAborted();
     for (;;) {
-      const { done, value } = await untilAborted(reader.read(), signal);
+      const { done, value } = await reader.read();
+      signal.throwIfAborted();
       if (done) break;
       chunks.push(value);
       received += value.byteLength;
@@ -221,6 +235,8 @@ async function readBody(
   } catch (error) {
     void reader.cancel().catch(() => undefined);
     throw error;
+  } finally {
+    signal.removeEventListener("abort", cancel);
   }
   const bytes = new Uint8Array(received);
   let offset = 0;

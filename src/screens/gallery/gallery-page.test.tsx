@@ -292,6 +292,32 @@ describe("a picture of the grid", () => {
     expect(icon.querySelector("path")?.getAttribute("d")).toBe(/ d="([^"]+)"/.exec(errorShape)![1]);
   });
 
+  it("draws the fraction received in twentieths, once per step however often the network reports", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const reports: ((received: number) => void)[] = [];
+    const fileCache = scriptedFileCache();
+    fileCache.getSingleFile.mockImplementation((_url, request = {}) => {
+      reports.push((received) => request.onProgress?.({ received, expected: 1000 }));
+      return new Promise(() => {});
+    });
+    const { cubit } = setUp({ fileCache });
+    cubit.show(new GalleryLoaded(pictures.slice(0, 1)));
+    await waitFor(() => expect(reports).toHaveLength(1));
+
+    const drawn: (string | null)[] = [];
+    for (let received = 1; received <= 120; received += 1) {
+      reports[0]!(received);
+      act(() => {
+        for (const frame of frames.splice(0)) frame(0);
+      });
+      const now = tile().querySelector("[role=progressbar]")!.getAttribute("aria-valuenow");
+      if (drawn.at(-1) !== now) drawn.push(now);
+    }
+    expect(drawn).toEqual(["0", "5", "10"]);
+    expect(window.requestAnimationFrame).toHaveBeenCalledTimes(3);
+  });
+
   describe("fetched in the order the user sees them", () => {
     /** jsdom has no IntersectionObserver: this one is told by the test where each tile stands. */
     class PlacedObserver {

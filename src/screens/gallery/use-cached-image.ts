@@ -20,14 +20,24 @@ export interface CachedImageHandle {
 const loading: CachedImage = { status: "loading", progress: null };
 const failed: CachedImage = { status: "failed" };
 
+// The fraction received is drawn in steps of a twentieth: a finer step is not told apart on a
+// spinner's arc, and every step drawn is a render and a repaint while the grid scrolls.
+const progressSteps = 20;
+
+/** The fraction drawn for `received` of `expected` bytes: unknown without an expected size. */
+function drawnProgress(received: number, expected: number | null): number | null {
+  if (!expected) return null;
+  return Math.floor(Math.min(received / expected, 1) * progressSteps) / progressSteps;
+}
+
 /**
  * Loads `url` through the file cache, as every picture of the app is, so that a picture seen once
  * shows offline; `enabled` false keeps pages far from the one shown from downloading, and
  * `priority` tells the network how urgent the picture is beside the others. The download is let go
  * of when the view goes away. A picture that failed is tried again on `retry` and when the device
- * reports a connection. Progress is drawn at most once a frame, however often the network reports.
- * A picture its view already holds (`known`, whose URL the caller owns) is shown from the first
- * render, and downloaded only when tried again.
+ * reports a connection. Progress is drawn at most once a frame, and only when its drawn step
+ * changes, however often the network reports. A picture its view already holds (`known`, whose
+ * URL the caller owns) is shown from the first render, and downloaded only when tried again.
  */
 export function useCachedImage(
   url: string,
@@ -51,7 +61,9 @@ export function useCachedImage(
     let progress: CachedImage = loading;
     setImage(loading);
     const onProgress = ({ received, expected }: { received: number; expected: number | null }) => {
-      progress = { status: "loading", progress: expected ? Math.min(received / expected, 1) : null };
+      const fraction = drawnProgress(received, expected);
+      if (progress.status === "loading" && fraction === progress.progress) return;
+      progress = { status: "loading", progress: fraction };
       progressFrame ??= requestAnimationFrame(() => {
         progressFrame = undefined;
         if (!download.signal.aborted) setImage(progress);
