@@ -146,13 +146,15 @@ export function firstRoutePreloadsPlugin(appRoot: string): Plugin {
           logLevel: "silent",
         });
         const table = firstRoutePreloads(bundle, module.firstRoutesOfThisApp(), base);
-        // Ahead of the entry and its style sheet: an inline script after a style sheet waits for it.
-        const entry = html.indexOf('<script type="module"');
-        if (entry < 0) throw new Error("The page has no entry script to put the route's preloads ahead of");
+        // Right after the entry script, so it is asked for first, and ahead of the style sheet: an
+        // inline script after a style sheet waits for it.
+        const entry = /<script type="module"[^>]*><\/script>\s*/.exec(html);
+        if (entry === null) throw new Error("The page has no entry script to put the route's preloads after");
+        const at = entry.index + entry[0].length;
         const tags =
           `<script type="application/json" id="${firstRoutePreloadsId}">${JSON.stringify(table)}</script>\n    ` +
           `<script>${firstRoutePreloadScript}</script>\n    `;
-        return html.slice(0, entry) + tags + html.slice(entry);
+        return html.slice(0, at) + tags + html.slice(at);
       },
     },
   };
