@@ -4,7 +4,7 @@ import { defineConfig } from "vitest/config";
 import { appShell } from "./scripts/app-shell.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import { deploymentSettingsPlugin } from "./scripts/deployment-settings.ts";
-import { homePicturePreload } from "./scripts/home-picture-preload.ts";
+import { firstRoutePreloadsPlugin } from "./scripts/first-route-preloads.ts";
 import { lazyChunkTable } from "./scripts/lazy-chunk-table.ts";
 import { reactCompatRuntime } from "./scripts/react-compat-runtime.ts";
 
@@ -20,7 +20,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     deploymentSettingsPlugin(),
     lazyChunkTable(),
-    homePicturePreload(appRoot),
+    firstRoutePreloadsPlugin(appRoot),
     appShell(),
   ],
   server: { host: "127.0.0.1", strictPort: true },

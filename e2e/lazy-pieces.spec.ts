@@ -5,6 +5,7 @@
 import type { Route } from "@playwright/test";
 import { bonusWallpapersPath } from "../src/config/generated/dashboard-paths";
 import { galleryPath } from "../src/config/generated/galleries";
+import { soundboard, tracks } from "./support/soundboards";
 import { expect, type Page, test } from "./support/test";
 import { activePicture, openGallery, openPicture, settled, tiles, title } from "./support/viewer";
 
@@ -116,17 +117,25 @@ test("a screen whose code cannot be fetched says so over the screen it was opene
   await expect(dashboard.getByRole("button", { name: "3D Wallpapers" })).toBeVisible();
 });
 
-test("a screen opened at its address whose code cannot be fetched offers Try again, which starts the app anew once it can be", async ({
-  page,
-}) => {
-  // Home's code comes with the entry script; a screen opened at its address is the first to load code of its own.
-  const gallery = await blockChunk(page, "gallery-page");
-  await page.goto(galleryPath(0));
-  await expectNetworkError(page);
-  await gallery.unblock();
-  await panel(page).getByRole("button", { name: "Try again" }).tap();
-  await expect(title(page)).toHaveText("Tansy Backdrops");
-  await expect(tiles(page).first()).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
-});
+// The page asks for a content screen's code with its entry script: a fetch that fails that early
+// still ends at the screen's message, and Try again starts the app anew once it can be fetched.
+const airHorn = soundboard("air horn");
+for (const [screen, chunk, path, name, content] of [
+  ["gallery", "gallery-page", galleryPath(0), "Tansy Backdrops", (page: Page) => tiles(page).first()],
+  ["soundboard", "audio-player-page", airHorn.path, airHorn.title, (page: Page) => tracks(page).first()],
+] as const) {
+  test(`a ${screen} opened at its address whose code cannot be fetched offers Try again, which starts the app anew once it can be`, async ({
+    page,
+  }) => {
+    // Home's code comes with the entry script; a screen opened at its address is the first to load code of its own.
+    const code = await blockChunk(page, chunk);
+    await page.goto(path);
+    await expectNetworkError(page);
+    await code.unblock();
+    await panel(page).getByRole("button", { name: "Try again" }).tap();
+    await expect(title(page)).toHaveText(name);
+    await expect(content(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("region", { name: "Dashboard page" })).toBeVisible();
+  });
+}

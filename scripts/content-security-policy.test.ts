@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { settingsFor } from "../src/config/settings";
 import { contentSecurityPolicy } from "./content-security-policy";
+import { firstRoutePreloadScriptSource } from "./first-route-preloads";
 
 function directives(env: Record<string, string | boolean>): Record<string, string[]> {
   const policy = contentSecurityPolicy(settingsFor(env));
@@ -22,7 +23,7 @@ describe("the content security policy", () => {
   it("of a production build without addresses allows the app's own files and the storage service only", () => {
     expect(directives({})).toEqual({
       "default-src": ["'self'"],
-      "script-src": ["'self'"],
+      "script-src": ["'self'", firstRoutePreloadScriptSource()],
       "style-src": ["'self'"],
       "img-src": ["'self'", "https://firebasestorage.googleapis.com", "blob:", "data:"],
       "media-src": ["'self'", "https://firebasestorage.googleapis.com", "blob:"],

@@ -4,6 +4,7 @@
 // may load or be sent anywhere. A meta tag carries it, so any static host serves it as is.
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { cloudStorageHost, envName, type Settings, settingsFor } from "../src/config/settings.ts";
+import { firstRoutePreloadScriptSource } from "./first-route-preloads.ts";
 
 /** The origin of a URL setting, or a build error naming it (never its value). */
 function originOf(name: keyof Settings, value: string): string {
@@ -35,7 +36,8 @@ export function contentSecurityPolicy(settings: Settings): string {
   ];
   const directives: Record<string, string[]> = {
     "default-src": ["'self'"],
-    "script-src": ["'self'"],
+    // The page's one inline script, by its hash: it asks for a screen's code opened at its address.
+    "script-src": ["'self'", firstRoutePreloadScriptSource()],
     "style-src": ["'self'"],
     // Pictures come from the storage service; cached and cropped ones as blob:, the simulated
     // wallpaper's as data:.

@@ -1,11 +1,9 @@
 // The picture of home's largest card in this app's generated configuration: what the built page
 // asks for with its entry script.
-import { buildAppConfig } from "../src/config/generated";
 import type { AppConfig } from "../src/config/model/app-config";
 import { DashboardActivityConfig } from "../src/config/model/dashboard-activity-config";
 import { DashboardCard } from "../src/config/model/dashboard-card";
 import { resolveDashboardCells } from "../src/config/model/resolve-dashboard-cells";
-import { detachedContentServices } from "../src/content/content-services";
 
 /** The asset name of the picture of home's largest card (the first of equals, in grid order); none when it shows none. */
 export function largestHomePicture(config: AppConfig): string | undefined {
@@ -18,8 +16,4 @@ export function largestHomePicture(config: AppConfig): string | undefined {
     if (largest === undefined || area > largest.area) largest = { name: cell.image.assetName, area };
   }
   return largest?.name;
-}
-
-export function homePictureOfThisApp(): string | undefined {
-  return largestHomePicture(buildAppConfig(detachedContentServices));
 }

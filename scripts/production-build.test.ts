@@ -1,12 +1,15 @@
+// @vitest-environment jsdom
 // A plain production build, as `npm run build` makes it with no deployment settings: what it
 // ships and what it says about the settings it was not given.
 import { execFile } from "node:child_process";
+import { createHash } from "node:crypto";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { galleryTilePath } from "../src/config/generated/galleries";
+import { galleryPath, galleryTilePath } from "../src/config/generated/galleries";
+import { soundboardPath } from "../src/config/generated/soundboards";
 
 const root = join(import.meta.dirname, "..");
 const outDir = mkdtempSync(join(tmpdir(), "tansy-production-"));
@@ -62,11 +65,44 @@ describe("a production build without deployment settings", () => {
     expect(policy).toBeLessThan(page.indexOf("<script"));
   });
 
-  it("asks for home's largest picture, the main gallery's tile of its three largest cards, with the entry script", () => {
+  /** What the built page asks for beside its entry script when opened at `path`, once its inline script ran. */
+  function preloadsAt(path: string): { rel: string; href: string }[] {
     const page = readFileSync(join(outDir, "index.html"), "utf8");
-    const preloads = [...page.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((match) => match[1]);
-    expect(preloads).toEqual([`/${galleryTilePath(0)}`]);
-    expect(existsSync(join(outDir, preloads[0]!))).toBe(true);
+    history.replaceState(null, "", path);
+    document.head.innerHTML = /<script type="application\/json" id="first-route-preloads">.*?<\/script>/.exec(page)![0];
+    new Function(/<script>([\s\S]*?)<\/script>/.exec(page)![1]!)();
+    return Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel$="preload"]')).map((link) => ({
+      rel: [link.rel, link.getAttribute("as")].filter(Boolean).join(" "),
+      href: link.getAttribute("href")!,
+    }));
+  }
+
+  it("asks for home's largest picture, the main gallery's tile of its three largest cards, with the entry script", () => {
+    const preloads = preloadsAt("/");
+    expect(preloads).toEqual([{ rel: "preload image", href: `/${galleryTilePath(0)}` }]);
+    expect(existsSync(join(outDir, preloads[0]!.href))).toBe(true);
+  });
+
+  it.each([
+    ["a gallery", galleryPath(0), ["gallery-page", "sdk-firebase-platform"]],
+    ["a soundboard", soundboardPath(0), ["audio-player-page", "browser-playback", "sdk-firebase-platform"]],
+  ])(
+    "opened at %s's address, asks for its screen's code and the storage SDK's with the entry script, and no picture of home",
+    (_, path, chunks) => {
+      const preloads = preloadsAt(path);
+      expect(preloads.every((preload) => preload.rel === "modulepreload")).toBe(true);
+      const names = preloads.map((preload) => preload.href.replace(/^\/assets\/(.+)-[\w-]{8}\.js$/, "$1"));
+      expect(names).toEqual(expect.arrayContaining(chunks));
+      for (const { href } of preloads) expect(existsSync(join(outDir, href))).toBe(true);
+    },
+  );
+
+  it("lets its content policy run each of its inline scripts, by hash", () => {
+    const page = readFileSync(join(outDir, "index.html"), "utf8");
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)![1]!.replaceAll("&#39;", "'");
+    const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
+    expect(inline).not.toEqual([]);
+    for (const script of inline) expect(policy).toContain(`'sha256-${createHash("sha256").update(script).digest("base64")}'`);
   });
 
   it("precaches the page for the offline start", () => {

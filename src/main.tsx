@@ -5,6 +5,7 @@ import { whenAppReady } from "./app/ready-mark";
 import { main } from "./app/start-up";
 import { settings } from "./config/settings";
 import { browserPlatform } from "./platform/browser-platform";
+import { chunkPreloaded } from "./toolkit/lazy-chunk-table";
 
 const storageEmulator = settings.useStorageEmulator
   ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
@@ -15,6 +16,8 @@ const platform = browserPlatform({
   assetBaseUrl: settings.assetBaseUrl,
   promotionAnswer: settings.simulatedPromotionAnswer,
   afterFirstFrame: whenAppReady,
+  // A gallery or soundboard opened at its address: the page asked for the SDK beside the entry script.
+  storageFirst: chunkPreloaded("sdk-firebase-platform", document),
 });
 
 // In a task of its own, so that evaluating the entry script and starting the app are not one long task.

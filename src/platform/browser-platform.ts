@@ -41,6 +41,8 @@ export interface BrowserPlatformOptions {
   readonly promotionAnswer?: string;
   /** Resolves once the first screen is drawn: the SDKs it does not need are fetched after that. */
   readonly afterFirstFrame?: () => Promise<unknown>;
+  /** The first screen lists storage (its page asked for the SDK with the entry script): the SDK is not held back. */
+  readonly storageFirst?: boolean;
 }
 
 export function browserPlatform(options: BrowserPlatformOptions): Platform {
@@ -55,7 +57,7 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     preferences: preferencesService(),
     connectivity: connectivityService(),
     hostLookup: hostLookupService(),
-    firebase: firebaseService(options.storageEmulator, options.afterFirstFrame),
+    firebase: firebaseService(options.storageEmulator, options.storageFirst ? undefined : options.afterFirstFrame),
     fileCache,
     temporaryDirectory: temporaryDirectoryService(files),
     share: shareService(files),
