@@ -17,6 +17,7 @@ export function DashboardCellList({ cells, columns }: { cells: readonly Dashboar
   const bucket = pageStorageBucket(useRoute());
   const scroller = useRef<HTMLDivElement>(null);
   const scrolled = useRef(false);
+  const storedOffset = bucket.get(storageKey) ?? 0;
   useLayoutEffect(() => {
     const offset = bucket.get(storageKey) ?? 0;
     // A list never scrolled is at the top already; writing the offset anyway would lay out the
@@ -33,7 +34,8 @@ export function DashboardCellList({ cells, columns }: { cells: readonly Dashboar
       }}
       data-dashboard-cell-list=""
     >
-      <DashboardSliverGrid key={identityKey(cells)} cells={cells} columns={columns} />
+      {/* An offset can only be restored over the whole grid's height. */}
+      <DashboardSliverGrid key={identityKey(cells)} cells={cells} columns={columns} allTilesAtOnce={storedOffset !== 0} />
     </div>
   );
 }
