@@ -72,7 +72,7 @@ describe("DashboardBody", () => {
       cell instanceof NativeAdCard ? "ad" : (cell as ActivityCard).target.title,
     );
     expect(expected).toHaveLength(76);
-    expect(tiles(list).length).toBeGreaterThan(9);
+    expect(tiles(list).length).toBeGreaterThan(0);
     expect(tiles(list).length).toBeLessThan(76);
     await waitFor(() => expect(tiles(list)).toHaveLength(76));
     expect(tiles(list).map(describeTile)).toEqual(expected);

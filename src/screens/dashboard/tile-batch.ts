@@ -2,8 +2,8 @@
 // dashboard of many tiles does not hold the page for all of them at once.
 import type { GridSpan } from "../../toolkit/grid-span";
 
-/** A batch covers about two phone screens of the grid (a portrait screen is some two widths high). */
-const batchArea = (columns: number) => columns * columns * 4;
+/** A batch covers about a phone's screen of the grid (a portrait screen is some two widths high). */
+const batchArea = (columns: number) => columns * columns * 2;
 
 /** The end (exclusive) of the batch of tiles that starts at `from`: at least one tile, while any is left. */
 export function tileBatchEnd(spans: readonly GridSpan[], from: number, columns: number): number {
