@@ -14,6 +14,7 @@ import { DashboardBody } from "./dashboard-body";
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const appConfig = testAppConfig();
@@ -139,6 +140,38 @@ describe("DashboardBody", () => {
     expect(header.style.transform).toBe("translateY(-56px)");
     act(() => scrollTo(880));
     expect(header.style.transform).toBe("translateY(-36px)");
+  });
+
+  it("takes the header's height once it is laid out, and again each time it changes", () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          reports.push(() => callback([], this as unknown as ResizeObserver));
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(80);
+    openDashboard(dashboard("Bonus Wallpapers"));
+    const header = document.querySelector<HTMLElement>("[data-dashboard-app-bar]")!;
+    const list = document.querySelector<HTMLElement>("[data-dashboard-cell-list]")!;
+    const scrollTo = (offset: number) => {
+      list.scrollTop = offset;
+      fireEvent.scroll(list);
+    };
+    const report = () => act(() => reports.forEach((each) => each()));
+    report();
+    act(() => scrollTo(900));
+    expect(header.style.transform).toBe("translateY(-80px)");
+    // A taller status bar (a rotation, a notch) makes a taller header.
+    height.mockReturnValue(100);
+    report();
+    act(() => scrollTo(1000));
+    expect(header.style.transform).toBe("translateY(-100px)");
   });
 });
 
