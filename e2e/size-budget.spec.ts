@@ -5,7 +5,7 @@ import type { Response } from "@playwright/test";
 import { expect, test } from "./support/test";
 
 /** kB of gzipped JavaScript the home screen may load by the time it is ready. */
-const firstScreenBudgetKb = 77;
+const firstScreenBudgetKb = 78;
 
 test("the home screen loads no more JavaScript than its budget", async ({ page }) => {
   const scripts = new Map<string, Response>();

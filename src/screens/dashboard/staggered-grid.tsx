@@ -85,16 +85,7 @@ function Tile({ span, watcher, builds, children }: TileProps) {
   const [built, setBuilt] = useState(!canWatch);
   useEffect(() => {
     if (built || watcher === null) return;
-    let live = true;
-    const unwatch = watcher.watch(tile.current!, () =>
-      builds.add(() => {
-        if (live) setBuilt(true);
-      }),
-    );
-    return () => {
-      live = false;
-      unwatch();
-    };
+    return watcher.watch(tile.current!, () => builds.add(() => setBuilt(true)));
   }, [built, watcher, builds]);
   return (
     <div ref={tile} style={{ gridColumn: `span ${span.columns}`, gridRow: `span ${span.rows}`, minWidth: 0 }} data-grid-tile="">
