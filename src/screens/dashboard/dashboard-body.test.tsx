@@ -163,7 +163,10 @@ describe("DashboardBody", () => {
       list.scrollTop = offset;
       fireEvent.scroll(list);
     };
-    const report = () => act(() => reports.forEach((each) => each()));
+    const report = () =>
+      act(() => {
+        for (const each of reports) each();
+      });
     report();
     act(() => scrollTo(900));
     expect(header.style.transform).toBe("translateY(-80px)");
