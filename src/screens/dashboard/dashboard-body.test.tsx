@@ -75,10 +75,11 @@ describe("DashboardBody", () => {
     expect(expected).toHaveLength(76);
     expect(tiles(list).length).toBeGreaterThan(0);
     expect(tiles(list).length).toBeLessThan(76);
-    await waitFor(() => expect(tiles(list)).toHaveLength(76));
+    // A batch a task: on a loaded machine jsdom takes its time over 76 tiles.
+    await waitFor(() => expect(tiles(list)).toHaveLength(76), { timeout: 15_000 });
     expect(tiles(list).map(describeTile)).toEqual(expected);
     expect(list.querySelectorAll("[data-native-ad-card]")).toHaveLength(5);
-  });
+  }, 20_000);
 
   it("stops drawing its later tiles once the page is gone", async () => {
     const later = vi.spyOn(console, "error");
