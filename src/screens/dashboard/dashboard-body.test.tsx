@@ -1,17 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ProviderContainer } from "../../app/provider";
 import { ProviderScope } from "../../app/provider-scope";
 import { SearchCubitProvider, SearchModeBlocProvider } from "../../app/ui/search";
 import { renderOnNavigator, testAppConfig } from "../../app/ui/test-harness";
+import type { ActivityCard } from "../../config/model/activity-card";
 import { DashboardActivityConfig } from "../../config/model/dashboard-activity-config";
+import { NativeAdCard } from "../../config/model/native-ad-card";
 import { resolveDashboardCells } from "../../config/model/resolve-dashboard-cells";
 import { DashboardBody } from "./dashboard-body";
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const appConfig = testAppConfig();
@@ -40,7 +43,9 @@ function openDashboard(config: DashboardActivityConfig) {
   return renderOnNavigator(pages, home.path, config.path);
 }
 
-const tiles = (root: HTMLElement) => [...root.querySelectorAll("[data-grid-tile]")];
+const tiles = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>("[data-grid-tile]")];
+const describeTile = (tile: HTMLElement) =>
+  tile.querySelector("[data-native-ad-card]") ? "ad" : tile.querySelector("button")?.getAttribute("aria-label");
 
 describe("DashboardBody", () => {
   it("draws the home dashboard as the grid alone: four tiles, no header, no search panel", () => {
@@ -54,16 +59,37 @@ describe("DashboardBody", () => {
     expect(grid.querySelectorAll("[data-native-ad-card]")).toHaveLength(1);
   });
 
-  it("draws a bonus dashboard under its header, with its title, a back button and the collapsed search strip", () => {
-    openDashboard(dashboard("Bonus Wallpapers"));
+  it("draws a bonus dashboard under its header, with its title, a back button and the collapsed search strip", async () => {
+    const bonus = dashboard("Bonus Wallpapers");
+    openDashboard(bonus);
     const header = document.querySelector<HTMLElement>("[data-dashboard-app-bar]")!;
     expect(within(header).getByRole("heading").textContent).toBe("Bonus Wallpapers");
     within(header).getByRole("button", { name: "Back" });
     expect(header.querySelector("[data-search-open=false]")).not.toBeNull();
     const list = document.querySelector<HTMLElement>("[data-dashboard-cell-list]")!;
-    expect(tiles(list)).toHaveLength(76);
-    expect(list.querySelectorAll("[data-native-ad-card]")).toHaveLength(5);
     expect(list.style.paddingTop).toBe("calc(var(--top-inset) + 56px)");
+    // The first batch of tiles comes with the page, the rest in later tasks: all of them, in order.
+    const expected = resolveDashboardCells(bonus, appConfig).map((cell) =>
+      cell instanceof NativeAdCard ? "ad" : (cell as ActivityCard).target.title,
+    );
+    expect(expected).toHaveLength(76);
+    expect(tiles(list).length).toBeGreaterThan(0);
+    expect(tiles(list).length).toBeLessThan(76);
+    // A batch a task: on a loaded machine jsdom takes its time over 76 tiles.
+    await waitFor(() => expect(tiles(list)).toHaveLength(76), { timeout: 15_000 });
+    expect(tiles(list).map(describeTile)).toEqual(expected);
+    expect(list.querySelectorAll("[data-native-ad-card]")).toHaveLength(5);
+  }, 20_000);
+
+  it("stops drawing its later tiles once the page is gone", async () => {
+    const later = vi.spyOn(console, "error");
+    const { unmount } = openDashboard(dashboard("Bonus Wallpapers"));
+    const drawn = tiles(document.body).length;
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(drawn).toBeLessThan(76);
+    expect(tiles(document.body)).toHaveLength(0);
+    expect(later).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -115,6 +141,41 @@ describe("DashboardBody", () => {
     expect(header.style.transform).toBe("translateY(-56px)");
     act(() => scrollTo(880));
     expect(header.style.transform).toBe("translateY(-36px)");
+  });
+
+  it("takes the header's height once it is laid out, and again each time it changes", () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          reports.push(() => callback([], this as unknown as ResizeObserver));
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(80);
+    openDashboard(dashboard("Bonus Wallpapers"));
+    const header = document.querySelector<HTMLElement>("[data-dashboard-app-bar]")!;
+    const list = document.querySelector<HTMLElement>("[data-dashboard-cell-list]")!;
+    const scrollTo = (offset: number) => {
+      list.scrollTop = offset;
+      fireEvent.scroll(list);
+    };
+    const report = () =>
+      act(() => {
+        for (const each of reports) each();
+      });
+    report();
+    act(() => scrollTo(900));
+    expect(header.style.transform).toBe("translateY(-80px)");
+    // A taller status bar (a rotation, a notch) makes a taller header.
+    height.mockReturnValue(100);
+    report();
+    act(() => scrollTo(1000));
+    expect(header.style.transform).toBe("translateY(-100px)");
   });
 });
 

@@ -88,9 +88,16 @@ function DashboardHeader({ config, header }: { config: DashboardActivityConfig; 
       header.setExtent(element.offsetHeight);
       setStatusBarHeight(Math.max(0, element.offsetHeight - Math.max(toolbarHeight, config.appBarHeight)));
     };
-    measure();
-    window.addEventListener("resize", measure);
-    return () => window.removeEventListener("resize", measure);
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      window.addEventListener("resize", measure);
+      return () => window.removeEventListener("resize", measure);
+    }
+    // Told once laid out (before the first paint), and again when the status bar's inset changes,
+    // so the page is not laid out at once inside the task that builds it.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [header, config.appBarHeight]);
   const title = showsLanguageButton ? <LanguageButton /> : config.showTitle ? <span>{config.title}</span> : <span />;
   return (

@@ -16,17 +16,26 @@ export function DashboardCellList({ cells, columns }: { cells: readonly Dashboar
   const overlap = useDashboardAppBarOverlap();
   const bucket = pageStorageBucket(useRoute());
   const scroller = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
+  const storedOffset = bucket.get(storageKey) ?? 0;
   useLayoutEffect(() => {
-    scroller.current!.scrollTop = bucket.get(storageKey) ?? 0;
+    const offset = bucket.get(storageKey) ?? 0;
+    // A list never scrolled is at the top already; writing the offset anyway would lay out the
+    // whole page at once, inside the task that builds it.
+    if (offset !== 0 || scrolled.current) scroller.current!.scrollTop = offset;
   }, [bucket]);
   return (
     <div
       ref={scroller}
       style={{ ...scrollStyle, paddingTop: overlap }}
-      onScroll={(event) => bucket.set(storageKey, event.currentTarget.scrollTop)}
+      onScroll={(event) => {
+        scrolled.current = true;
+        bucket.set(storageKey, event.currentTarget.scrollTop);
+      }}
       data-dashboard-cell-list=""
     >
-      <DashboardSliverGrid key={identityKey(cells)} cells={cells} columns={columns} />
+      {/* An offset can only be restored over the whole grid's height. */}
+      <DashboardSliverGrid key={identityKey(cells)} cells={cells} columns={columns} allTilesAtOnce={storedOffset !== 0} />
     </div>
   );
 }

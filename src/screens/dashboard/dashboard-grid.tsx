@@ -10,11 +10,13 @@ import { useDashboardGrid } from "./use-dashboard-grid";
 export interface DashboardGridProps {
   cells: readonly DashboardCell[];
   columns: number;
+  /** Every tile at once, for a grid whose scroll offset is restored as it is drawn. */
+  allTilesAtOnce?: boolean;
 }
 
 const scrollStyle: CSSProperties = { height: "100%", overflowY: "auto", overflowX: "hidden" };
 
-export function DashboardSliverGrid({ cells, columns }: DashboardGridProps) {
+export function DashboardSliverGrid({ cells, columns, allTilesAtOnce }: DashboardGridProps) {
   const { state, onRemoveCell } = useDashboardGrid(cells);
   const keys = tileKeys(state.cells);
   return (
@@ -22,6 +24,7 @@ export function DashboardSliverGrid({ cells, columns }: DashboardGridProps) {
       <StaggeredGrid
         columns={columns}
         spans={state.spans}
+        allTilesAtOnce={allTilesAtOnce}
         child={(index) => {
           const cell = state.cells[index]!;
           return { key: keys[index]!, view: <DashboardCellView cell={cell} /> };

@@ -1,31 +1,54 @@
 // A grid of square unit cells: `columns` columns, each tile covering whole columns and rows, no
-// spacing. A tile's child is built once the tile comes near the viewport, so a long dashboard
-// does not build, or fetch the pictures of, tiles far below.
+// spacing. The tiles come in batches, the first at once and each further one in a later task; a
+// tile's child is built once the tile comes near the viewport, a few tiles a task, the nearest
+// first, so a long dashboard does not build, or fetch the pictures of, tiles far below, and does
+// not hold the page while it builds those it shows.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { BatchedTaskQueue } from "../../toolkit/batched-task-queue";
 import type { GridSpan } from "../../toolkit/grid-span";
+import { nextTask } from "../../toolkit/next-task";
+import { useOwned } from "../../toolkit/react/use-owned";
 import { NearViewportWatcher } from "./near-viewport-watcher";
+import { tileBatchEnd } from "./tile-batch";
 
 export interface StaggeredGridProps {
   columns: number;
   spans: readonly GridSpan[];
   /** The child of tile `index`, with its React key. */
   child: (index: number) => { key: string; view: ReactNode };
+  /** Every tile at once, for a grid whose scroll offset is restored as it is drawn. */
+  allTilesAtOnce?: boolean;
 }
 
 // Tiles within a screen's height below (or above) the viewport are built ahead.
 const buildAhead = "100% 0px";
+// Children built in one task.
+const childrenPerTask = 6;
 // Without the observer (an old browser, a test DOM) every tile is built at once.
 const canWatch = typeof IntersectionObserver !== "undefined";
 
-export function StaggeredGrid({ columns, spans, child }: StaggeredGridProps) {
+export function StaggeredGrid({ columns, spans, child, allTilesAtOnce = false }: StaggeredGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const [watcher, setWatcher] = useState<NearViewportWatcher | null>(null);
+  const builds = useOwned(() => new BatchedTaskQueue(childrenPerTask, nextTask));
+  const [drawnEnd, setDrawnEnd] = useState(() => (allTilesAtOnce ? Number.POSITIVE_INFINITY : tileBatchEnd(spans, 0, columns)));
+  const drawn = Math.min(drawnEnd, spans.length);
   useEffect(() => {
     if (!canWatch) return;
     const made = new NearViewportWatcher(scrollParentOf(grid.current!), buildAhead);
     setWatcher(made);
     return () => made.disconnect();
   }, []);
+  useEffect(() => {
+    if (drawn >= spans.length) return;
+    let live = true;
+    void nextTask().then(() => {
+      if (live) setDrawnEnd(tileBatchEnd(spans, drawn, columns));
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn, spans, columns]);
   const style: CSSProperties = {
     display: "grid",
     gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
@@ -37,10 +60,10 @@ export function StaggeredGrid({ columns, spans, child }: StaggeredGridProps) {
   return (
     <div style={{ containerType: "inline-size" }}>
       <div ref={grid} style={style}>
-        {spans.map((span, index) => {
+        {spans.slice(0, drawn).map((span, index) => {
           const { key, view } = child(index);
           return (
-            <Tile key={key} span={span} watcher={watcher}>
+            <Tile key={key} span={span} watcher={watcher} builds={builds}>
               {view}
             </Tile>
           );
@@ -50,13 +73,20 @@ export function StaggeredGrid({ columns, spans, child }: StaggeredGridProps) {
   );
 }
 
-function Tile({ span, watcher, children }: { span: GridSpan; watcher: NearViewportWatcher | null; children: ReactNode }) {
+interface TileProps {
+  span: GridSpan;
+  watcher: NearViewportWatcher | null;
+  builds: BatchedTaskQueue;
+  children: ReactNode;
+}
+
+function Tile({ span, watcher, builds, children }: TileProps) {
   const tile = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(!canWatch);
   useEffect(() => {
     if (built || watcher === null) return;
-    return watcher.watch(tile.current!, () => setBuilt(true));
-  }, [built, watcher]);
+    return watcher.watch(tile.current!, () => builds.add(() => setBuilt(true)));
+  }, [built, watcher, builds]);
   return (
     <div ref={tile} style={{ gridColumn: `span ${span.columns}`, gridRow: `span ${span.rows}`, minWidth: 0 }} data-grid-tile="">
       {built ? children : null}
