@@ -15,6 +15,7 @@ import { configureCrashOptions } from "../services/crash/crash-options";
 import { configureCrashScope } from "../services/crash/crash-scope";
 import type { ReportingClient } from "../services/reporting/reporting-client";
 import { developerLog, setDebugPrint } from "../toolkit/log";
+import { nextTask } from "../toolkit/next-task";
 import { AppHolder, initAppHolder } from "./app-holder";
 import { type AppServices, createRootServices, createStartUpContext, type StartUpContext } from "./app-services";
 import { initializeDefaultFirebaseApp } from "./default-firebase-app";
@@ -41,7 +42,7 @@ export async function main(platform: Platform, steps: StartUpSteps): Promise<voi
   const config = steps.readConfig(content);
   const context = createStartUpContext({ config, holder, platform, content });
   // The configuration and the start-up after it run in two tasks, so the page is never held long.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   await bootstrapApp(context, steps);
 }
 

@@ -1,3 +1,4 @@
+import { nextTask } from "../../toolkit/next-task";
 import type { CrashReporter } from "./crash-reporter";
 import { DeferredCrashReporter, windowUncaughtErrors } from "./deferred-crash-reporter";
 
@@ -13,7 +14,7 @@ export function crashReporterService(afterFirstFrame: () => Promise<unknown> = (
     loadSdk: async () => {
       const { SentryCrashReporter } = await import("./sentry-crash-reporter");
       // Evaluating the SDK's code and starting it are two tasks, so neither holds the page long.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
       return new SentryCrashReporter();
     },
     loadAfter: Promise.race([afterFirstFrame(), latest]),
