@@ -4,8 +4,7 @@
 // editor then loads it itself.
 import { useEffect, useState } from "react";
 import { CropEditor } from "../../app/lazy-pieces";
-import { canDecodePictures, type DecodedPicture, decodePicture } from "../../toolkit/react/decoded-picture";
-import { withTimeout } from "../../toolkit/time-out";
+import { canDecodePictures, type DecodedPicture, decodePictureWithin } from "../../toolkit/react/decoded-picture";
 
 /** How long the crop screen may wait for its picture to decode. */
 export const cropDecodeWaitMs = 2_000;
@@ -32,20 +31,16 @@ export function useCropPicture(bytes: Uint8Array | null): CropPicture {
   useEffect(() => {
     if (bytes === null || !canDecodePictures()) return;
     let alive = true;
-    const decodingNow = decodePicture(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    const settle = (decoded?: DecodedPicture) => {
+    const decodingNow = decodePictureWithin(new Blob([bytes as Uint8Array<ArrayBuffer>]), CropEditor.preload(), cropDecodeWaitMs);
+    void decodingNow.then((decoded) => {
       // Once this is over, the clean-up below lets the picture go.
       if (alive) setReady({ bytes, picture: { kind: "cropPictureReady", bytes, decoded } });
-    };
-    withTimeout(Promise.all([decodingNow, CropEditor.preload()]), cropDecodeWaitMs).then(
-      ([decoded]) => settle(decoded),
-      () => settle(),
-    );
+    });
     return () => {
       alive = false;
       // A picture let go of is never shown again, not even for the same bytes.
       setReady(null);
-      decodingNow.then((decoded) => decoded.release()).catch(() => undefined);
+      void decodingNow.then((decoded) => decoded?.release());
     };
   }, [bytes]);
 

@@ -1,6 +1,7 @@
 // A picture decoded before the screen that shows it is drawn. An <img> given the same object URL
 // then has it at once, with its size, so the screen's first frame already holds the picture
 // rather than an empty stage that fills a few frames later.
+import { withTimeout } from "../time-out";
 
 export interface DecodedPicture {
   /** The picture's bytes, as the file cache gave them. */
@@ -36,4 +37,24 @@ export async function decodePicture(blob: Blob): Promise<DecodedPicture> {
     height: image.naturalHeight,
     release: () => URL.revokeObjectURL(src),
   };
+}
+
+/**
+ * Decodes `blob` while `alongWith` (the code of the screen that shows it) arrives, waiting at most
+ * `waitMs`. Answers the decoded picture, or nothing when either failed or was too late; a picture
+ * decoded afterwards is let go of at once. Never fails.
+ */
+export async function decodePictureWithin(
+  blob: Blob,
+  alongWith: Promise<unknown>,
+  waitMs: number,
+): Promise<DecodedPicture | undefined> {
+  const decoding = decodePicture(blob);
+  try {
+    const [picture] = await withTimeout(Promise.all([decoding, alongWith]), waitMs);
+    return picture;
+  } catch {
+    decoding.then((picture) => picture.release()).catch(() => undefined);
+    return undefined;
+  }
 }
