@@ -9,7 +9,7 @@ import { lazyChunkTable } from "./scripts/lazy-chunk-table.ts";
 import { reactCompatRuntime } from "./scripts/react-compat-runtime.ts";
 
 const unitTests = ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"];
-const processTests = ["scripts/production-build.test.ts", "dev/start.test.ts"];
+const processTests = ["scripts/production-build.test.ts", "dev/start.test.ts", "dev/dev-server-watch.test.ts"];
 
 const appRoot = fileURLToPath(new URL(".", import.meta.url));
 
@@ -23,7 +23,12 @@ export default defineConfig({
     firstRoutePreloadsPlugin(appRoot),
     appShell(),
   ],
-  server: { host: "127.0.0.1", strictPort: true },
+  server: {
+    host: "127.0.0.1",
+    strictPort: true,
+    // What the tests, the preview and the bench build beside the sources is no change to reload a tab for.
+    watch: { ignored: ["**/dist/**", "**/dist-e2e/**", "**/dist-preview/**", "**/bench/results/**", "**/playwright-report/**"] },
+  },
   preview: { host: "127.0.0.1" },
   build: {
     target: "es2022",

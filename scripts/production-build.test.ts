@@ -39,17 +39,20 @@ beforeAll(async () => {
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe("a production build without deployment settings", () => {
+  // The stand-ins' host and ports apart as well: a minifier may keep a default host and port as two
+  // constants. The crash SDK compares a page's host with the loopback address; that is no address it holds.
   it.each([
-    ["the storage stand-in", "127.0.0.1:9199"],
-    ["the crash ingest", "127.0.0.1:9400"],
-    ["the reporting stand-in", "127.0.0.1:9300"],
-    ["the stand-in's crash key", "ecde6f21a4d1a48fdb054e54123fddc0"],
-    ["the placeholder probe host", "example.com"],
-    ["a link to a source map", "sourceMappingURL"],
+    ["the stand-ins' host", /(?<!===[`"'])127\.0\.0\.1/],
+    ["the storage stand-in's port", /\b9199\b/],
+    ["the crash ingest's port", /\b9400\b/],
+    ["the reporting stand-in's port", /\b9300\b/],
+    ["the stand-in's crash key", /ecde6f21a4d1a48fdb054e54123fddc0/],
+    ["the placeholder probe host", /example\.com/],
+    ["a link to a source map", /sourceMappingURL/],
   ])("ships no trace of %s", (_, text) => {
     expect(
       shipped()
-        .filter((file) => file.text.includes(text))
+        .filter((file) => text.test(file.text))
         .map((file) => file.file),
     ).toEqual([]);
   });

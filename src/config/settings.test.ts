@@ -45,8 +45,10 @@ describe("a production build's settings", () => {
   const production = settingsFor({ DEV: false, BASE_URL: "/" });
 
   it("name no stand-in and no placeholder host", () => {
-    const addresses = Object.entries(production).filter(([, value]) => /127\.0\.0\.1|localhost|example\.com/.test(String(value)));
-    expect(addresses.map(([name]) => name)).toEqual(["storageEmulatorHost"]);
+    const addresses = Object.entries(production).filter(([, value]) =>
+      /127\.0\.0\.1|localhost|example\.com|^9199$/.test(String(value)),
+    );
+    expect(addresses.map(([name]) => name)).toEqual([]);
     expect(production.useStorageEmulator).toBe(false);
   });
 

@@ -33,6 +33,8 @@ export const deploymentSettings = {
 export const standInDefaults = {
   crashDsn: "http://ecde6f21a4d1a48fdb054e54123fddc0@127.0.0.1:9400/8168990",
   reportingBaseUrl: "http://127.0.0.1:9300",
+  storageEmulatorHost: "127.0.0.1",
+  storageEmulatorPort: 9199,
 } as const;
 
 /** Whether a build of this environment talks to the local stand-ins. */
@@ -66,8 +68,8 @@ function readSettings(env: SettingsEnv, standIns: typeof standInDefaults | undef
 
   const soundFirebaseProjectId = text("soundFirebaseProjectId", "tansy-sounds-700af");
   const pictureFirebaseProjectId = text("pictureFirebaseProjectId", "tansy-pictures-a8b84");
-  const storageEmulatorHost = text("storageEmulatorHost", "127.0.0.1");
-  const storageEmulatorPort = integer("storageEmulatorPort", 9199);
+  const storageEmulatorHost = text("storageEmulatorHost", standIns?.storageEmulatorHost ?? "");
+  const storageEmulatorPort = integer("storageEmulatorPort", standIns?.storageEmulatorPort ?? 0);
   const reportingBaseUrl = text("reportingBaseUrl", standIns?.reportingBaseUrl ?? "");
 
   return {
@@ -123,10 +125,10 @@ function readSettings(env: SettingsEnv, standIns: typeof standInDefaults | undef
     /** How often the promotion is asked for; shortened only to try the promotion out. */
     promotionRefreshPeriodMs: integer("promotionRefreshPeriodMs", 300_000),
 
-    /** The local storage stand-in; used in development and tests only. */
+    /** The local storage stand-in; used in development and tests only, so a production build has no address for it. */
     storageEmulatorHost,
     storageEmulatorPort,
-    useStorageEmulator: flag("useStorageEmulator", standIns !== undefined),
+    useStorageEmulator: flag("useStorageEmulator", standIns !== undefined) && storageEmulatorHost !== "",
 
     /** Where the app's shipped files are served from (the build's base path). */
     assetBaseUrl: typeof env.BASE_URL === "string" ? env.BASE_URL : "/",
