@@ -16,7 +16,7 @@ import type { InterstitialAdManager } from "../services/ads/interstitial-ad-mana
 import { NativeAdManager } from "../services/ads/native-ad-manager";
 import { logEvent } from "../services/analytics/log-event";
 import { ConsentManager } from "../services/consent/consent-manager";
-import { CONSENT_STRING_CHANNEL, ConsentStringChannel } from "../services/consent/consent-string-channel";
+import { ConsentStringChannel } from "../services/consent/consent-string-channel";
 import { NavigationBreadcrumbObserver } from "../services/crash/navigation-breadcrumbs";
 import { createGamificationCubit, promotionLinkPolicy } from "../services/promotion/create-gamification-cubit";
 import type { GamificationCubit } from "../services/promotion/gamification-cubit";
@@ -59,7 +59,7 @@ export function createStartUpContext(given: Pick<StartUpContext, "config" | "hol
     gateCheck,
     consentManager: new ConsentManager({
       consent: platform.consent,
-      consentString: new ConsentStringChannel(platform.hostChannel.channel(CONSENT_STRING_CHANNEL)),
+      consentString: new ConsentStringChannel(platform.hostChannel),
       gateCheck,
     }),
     bannerAdManager: new BannerAdManager({ random: Math.random, logEvent: recordEvent }),
