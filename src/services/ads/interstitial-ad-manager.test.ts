@@ -339,6 +339,30 @@ describe("InterstitialAdManager with an ad on screen", () => {
 });
 
 describe("InterstitialAdManager behind the navigation service", () => {
+  it.each([
+    ["closed", (ad: TestInterstitialAd) => ad.dismiss()],
+    ["failing to show", (ad: TestInterstitialAd) => ad.failToShow()],
+    ["silent, dropped by the watchdog", () => vi.advanceTimersByTime(5000)],
+  ])("two taps on a tile push its screen once, the ad %s", async (_case, end) => {
+    const { manager, network, units, navigate } = setUp();
+    manager.setMinInterval(0);
+    const service = new NavigationService({ logEvent: async () => {}, captureException: async () => {} });
+    service.interceptors.push(manager);
+    const navigator = { pushNamed: vi.fn(async (_path: string) => undefined) };
+    network.fillInterstitial();
+    navigate(2);
+
+    await service.navigateTo(screen(), navigator);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(manager.holdsNavigation).toBe(true);
+    await service.navigateTo(screen(), navigator);
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    end(adOf(units[0]!));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+  });
+
   it("pushes the page once, with one navigation event, only after the ad is dismissed", async () => {
     const { manager, network, units } = setUp();
     const logEvent = vi.fn(async (_name: string, _parameters: Readonly<Record<string, string>>) => "recorded");
