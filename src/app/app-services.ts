@@ -13,6 +13,7 @@ import type { AdViewServices } from "../services/ads/ads-context";
 import { BannerAdManager } from "../services/ads/banner-ad-manager";
 import type { AdsStartUp } from "../services/ads/initialize-ads";
 import type { InterstitialAdManager } from "../services/ads/interstitial-ad-manager";
+import { navigatorInterstitialCover } from "../services/ads/interstitial-cover";
 import { NativeAdManager } from "../services/ads/native-ad-manager";
 import { logEvent } from "../services/analytics/log-event";
 import { ConsentManager } from "../services/consent/consent-manager";
@@ -109,6 +110,7 @@ export function createRootServices(context: StartUpContext, options: RootOptions
     deviceLocales: platform.deviceLocales,
     pageBuilders: options.pageBuilders,
   });
+  interstitialAdManager?.coverScreensWith(navigatorInterstitialCover(materialApp.navigator));
   return {
     ...context,
     container: new ProviderContainer(options.overrides),
