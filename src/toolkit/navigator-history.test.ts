@@ -155,6 +155,18 @@ describe("Navigator with the browser history", () => {
     expect(history.index).toBe(0);
   });
 
+  it("adds the entry of a page pushed while it goes back to start over, once it has arrived", () => {
+    const history = new FakeHistory("/gallery", { navigatorIndex: 1 });
+    history.entries.unshift({ state: { navigatorIndex: 0 }, url: "/home" });
+    history.index = 1;
+    const navigator = new Navigator({ routes: table, homeRoute: "/home", initialRoute: history.path, history });
+    void navigator.pushNamed("/about");
+    expect(history.entries).toHaveLength(2);
+    history.settle();
+    expect(history.entries.map((entry) => entry.url)).toEqual(["/home", "/gallery", "/about"]);
+    expect(history.index).toBe(2);
+  });
+
   it("stops listening once disposed", () => {
     const { history, navigator, stack } = deepStack();
     navigator.dispose();
