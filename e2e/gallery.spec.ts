@@ -1,5 +1,6 @@
 // The gallery screen, the picture viewer and the wallpaper flow in Chromium: the built app against
 // the storage stand-in, on a phone-sized screen.
+import { homePath } from "../src/config/generated/dashboard-paths";
 import { expect, type Page, test } from "./support/test";
 import { activePicture, openGallery, openPicture, tiles, title } from "./support/viewer";
 
@@ -150,6 +151,21 @@ test("the back button leaves the viewer for the grid where it was", async ({ pag
   await page.getByRole("button", { name: "Back" }).tap();
   await expect(title(page)).toHaveText("Tansy Backdrops");
   await expect(tiles(page).nth(2)).toBeVisible();
+});
+
+test("reloaded with the viewer open, shows the grid, and Back goes home and then leaves the app", async ({ page }) => {
+  await openGallery(page);
+  const galleryUrl = page.url();
+  await openPicture(page, 2);
+  await page.reload();
+  await expect(title(page)).toHaveText("Tansy Backdrops");
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(page).toHaveURL(galleryUrl);
+  await page.goBack();
+  await expect(page).toHaveURL(homePath);
+  await expect(page.locator(`[data-route="${homePath}"]`)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
 });
 
 test("scrolling to the end of the grid loads the next page with the previous page's token", async ({ page }) => {

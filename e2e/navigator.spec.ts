@@ -89,6 +89,19 @@ test("a reloaded route path shows its screen above home", async ({ page }) => {
   await expectScreen(page, "home", "/home");
 });
 
+test("reloaded on the picture page, the gallery shows, and Back walks it and home only, then leaves", async ({ page }) => {
+  await page.goto(`${origin}/`);
+  await page.getByText("Open gallery").click();
+  await page.getByText("Open picture").click();
+  await expectScreen(page, "picture", "/gallery");
+  await page.reload();
+  await expectScreen(page, "gallery", "/gallery");
+  await page.goBack();
+  await expectScreen(page, "home", "/home");
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});
+
 test("an unknown path opens home", async ({ page }) => {
   await page.goto(`${origin}/gallery/extra`);
   await expectScreen(page, "home", "/home");

@@ -15,9 +15,10 @@ export function parseRemoteReply(body: unknown): RemoteReply {
   const reply: RemoteReply = {};
   for (const [key, value] of Object.entries(body)) {
     if (key === "isEnabled" && (value === null || typeof value === "boolean")) reply.isEnabled = value;
-    else if (key === "interstitialDelay" && (value === null || (Number.isSafeInteger(value) && (value as number) >= 0))) {
+    // Any integer, below zero too: the service may send one, and the app must take it.
+    else if (key === "interstitialDelay" && (value === null || Number.isSafeInteger(value))) {
       reply.interstitialDelay = value as number | null;
-    } else throw new TypeError(`${key}: isEnabled is a boolean or null, interstitialDelay a whole number of ms or null`);
+    } else throw new TypeError(`${key}: isEnabled is a boolean or null, interstitialDelay an integer of ms or null`);
   }
   return reply;
 }

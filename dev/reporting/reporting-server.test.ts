@@ -141,6 +141,9 @@ describe("reporting stand-in faults", () => {
   it("answers with the reply it is given, and with its default again once that is removed", async () => {
     expect((await control("PUT", "reply", { isEnabled: false, interstitialDelay: null })).status).toBe(200);
     expect(await (await ping()).json()).toEqual({ isEnabled: false, interstitialDelay: null });
+    expect((await control("PUT", "reply", { interstitialDelay: -5 })).status).toBe(200);
+    expect(await (await ping()).json()).toEqual({ interstitialDelay: -5 });
+    await control("PUT", "reply", { isEnabled: false, interstitialDelay: null });
     await control("POST", "faults", { kind: "wrong-kind" });
     expect(await (await ping()).json()).toEqual({ isEnabled: "false", interstitialDelay: null });
     await control("DELETE", "faults");

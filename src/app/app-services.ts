@@ -13,10 +13,11 @@ import type { AdViewServices } from "../services/ads/ads-context";
 import { BannerAdManager } from "../services/ads/banner-ad-manager";
 import type { AdsStartUp } from "../services/ads/initialize-ads";
 import type { InterstitialAdManager } from "../services/ads/interstitial-ad-manager";
+import { navigatorInterstitialCover } from "../services/ads/interstitial-cover";
 import { NativeAdManager } from "../services/ads/native-ad-manager";
 import { logEvent } from "../services/analytics/log-event";
 import { ConsentManager } from "../services/consent/consent-manager";
-import { CONSENT_STRING_CHANNEL, ConsentStringChannel } from "../services/consent/consent-string-channel";
+import { ConsentStringChannel } from "../services/consent/consent-string-channel";
 import { NavigationBreadcrumbObserver } from "../services/crash/navigation-breadcrumbs";
 import { createGamificationCubit, promotionLinkPolicy } from "../services/promotion/create-gamification-cubit";
 import type { GamificationCubit } from "../services/promotion/gamification-cubit";
@@ -59,7 +60,7 @@ export function createStartUpContext(given: Pick<StartUpContext, "config" | "hol
     gateCheck,
     consentManager: new ConsentManager({
       consent: platform.consent,
-      consentString: new ConsentStringChannel(platform.hostChannel.channel(CONSENT_STRING_CHANNEL)),
+      consentString: new ConsentStringChannel(platform.hostChannel),
       gateCheck,
     }),
     bannerAdManager: new BannerAdManager({ random: Math.random, logEvent: recordEvent }),
@@ -109,6 +110,7 @@ export function createRootServices(context: StartUpContext, options: RootOptions
     deviceLocales: platform.deviceLocales,
     pageBuilders: options.pageBuilders,
   });
+  interstitialAdManager?.coverScreensWith(navigatorInterstitialCover(materialApp.navigator));
   return {
     ...context,
     container: new ProviderContainer(options.overrides),

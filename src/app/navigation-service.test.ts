@@ -193,6 +193,26 @@ describe("NavigationService", () => {
     expect(h.log.at(-1)).toBe(`pushNamed ${about.path}`);
   });
 
+  it("drops forward navigations while an interceptor holds the one before, until it lets it go on", async () => {
+    const h = harness();
+    const ads = interceptor("ads", h.log, () => true);
+    h.service.interceptors.push(ads);
+    await h.service.navigateTo(gallery, h.navigator);
+    await settle();
+    await h.service.navigateTo(gallery, h.navigator);
+    await h.service.navigateFromDrawer(about, h.navigator);
+    h.service.navigateWithRoute(otherGallery, h.navigator, new PageRoute({ builder: () => null }));
+    await settle();
+    expect(h.log.filter((line) => line.startsWith("push") || line.includes("asked"))).toEqual([`ads asked ${gallery.path}`]);
+
+    ads.proceed?.();
+    expect(h.log.filter((line) => line.startsWith("push"))).toEqual([`pushNamed ${gallery.path}`]);
+    h.service.interceptors.length = 0;
+    await h.service.navigateTo(about, h.navigator);
+    await settle();
+    expect(h.log.at(-1)).toBe(`pushNamed ${about.path}`);
+  });
+
   it("closes the drawer before it navigates from it", async () => {
     const h = harness();
     await h.service.navigateFromDrawer(home, h.navigator);

@@ -61,13 +61,17 @@ export class NavigationService {
   }
 
   /**
-   * One tap, one navigation: a forward navigation asked for while the interceptors still decide on
-   * the one before is dropped, so a second tap on the same tile cannot push its screen twice.
+   * One tap, one navigation: a forward navigation asked for before the one before has gone on
+   * (while its interceptors decide, or while one holds it behind an ad) is dropped, so a second tap
+   * cannot push a screen beneath the ad and again after it.
    */
   private navigateForward(target: ActivityConfig, continuation: () => void): void {
     if (this.forwardPending) return;
     this.forwardPending = true;
-    void this.runInterceptors(target, continuation).finally(() => (this.forwardPending = false));
+    void this.runInterceptors(target, () => {
+      this.forwardPending = false;
+      continuation();
+    });
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Subject } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Cubit } from "./cubit";
 import { Equatable } from "./value-equality";
 
@@ -26,7 +26,15 @@ class PointCubit extends Cubit<Point> {
   watch(source: Subject<Point>) {
     this.own(source.subscribe((p) => this.set(p)));
   }
+  keep(cancel: () => void) {
+    this.own(cancel);
+  }
+  setLater(point: Point, ms: number) {
+    this.setOwnedTimeout(() => this.set(point), ms);
+  }
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe("Cubit", () => {
   it("drops a state value-equal to the current one once one was emitted", () => {
@@ -50,5 +58,33 @@ describe("Cubit", () => {
     await cubit.close();
     expect(source.observed).toBe(false);
     expect(() => cubit.set(new Point(5, 5))).toThrow();
+  });
+
+  it("cancels at once what it is given to own after close", async () => {
+    const cubit = new PointCubit();
+    await cubit.close();
+    const source = new Subject<Point>();
+    const cancel = vi.fn();
+    cubit.watch(source);
+    cubit.keep(cancel);
+    expect(source.observed).toBe(false);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    await cubit.close();
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["set before close", false],
+    ["set after close", true],
+  ])("never fires an owned timer %s once closed", async (_case, setAfterClose) => {
+    vi.useFakeTimers();
+    const cubit = new PointCubit();
+    if (!setAfterClose) cubit.setLater(new Point(1, 1), 100);
+    await cubit.close();
+    if (setAfterClose) cubit.setLater(new Point(1, 1), 100);
+    expect(vi.getTimerCount()).toBe(0);
+    // A firing timer would emit on the closed cubit, which throws.
+    expect(() => vi.advanceTimersByTime(100)).not.toThrow();
+    expect(cubit.state).toEqual(new Point(0, 0));
   });
 });

@@ -6,6 +6,9 @@ export function browserHistory(window: Window = globalThis.window): HistoryPort 
     get path() {
       return window.location.pathname;
     },
+    get state() {
+      return window.history.state;
+    },
     pushState: (state, url) => window.history.pushState(state, "", url),
     replaceState: (state, url) => window.history.replaceState(state, "", url),
     go: (delta) => window.history.go(delta),

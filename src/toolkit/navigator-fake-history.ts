@@ -22,6 +22,10 @@ export class FakeHistory implements HistoryPort {
     return this.entries[this.index]!;
   }
 
+  get state(): unknown {
+    return this.current.state;
+  }
+
   get path(): string {
     return new URL(this.current.url, "http://app.test").pathname;
   }

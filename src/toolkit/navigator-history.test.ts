@@ -129,6 +129,44 @@ describe("Navigator with the browser history", () => {
     expect(history.current.url).toBe("/home");
   });
 
+  it.each([
+    ["the picture page", 2, ["/home", "/gallery"]],
+    ["the gallery", 1, ["/home", "/gallery"]],
+    ["home", 0, ["/home"]],
+  ])("reloaded on %s, starts over on its first entry, so Back walks only what it shows", (_case, reloadedAt, shown) => {
+    const { history, navigator: unloaded } = deepStack();
+    while (history.index > reloadedAt) {
+      history.back();
+      history.settle();
+    }
+    unloaded.dispose();
+    const navigator = new Navigator({ routes: table, homeRoute: "/home", initialRoute: history.path, history });
+    const stack = () => navigator.routes.map(label);
+    const behind = () => history.entries.slice(0, history.index + 1).map((entry) => entry.url);
+    expect(stack()).toEqual(shown);
+    history.settle();
+    expect(behind()).toEqual(shown);
+    for (let remaining = shown.length - 1; remaining > 0; remaining--) {
+      history.back();
+      history.settle();
+      expect(stack()).toEqual(shown.slice(0, remaining));
+    }
+    // From here, Back leaves the app.
+    expect(history.index).toBe(0);
+  });
+
+  it("adds the entry of a page pushed while it goes back to start over, once it has arrived", () => {
+    const history = new FakeHistory("/gallery", { navigatorIndex: 1 });
+    history.entries.unshift({ state: { navigatorIndex: 0 }, url: "/home" });
+    history.index = 1;
+    const navigator = new Navigator({ routes: table, homeRoute: "/home", initialRoute: history.path, history });
+    void navigator.pushNamed("/about");
+    expect(history.entries).toHaveLength(2);
+    history.settle();
+    expect(history.entries.map((entry) => entry.url)).toEqual(["/home", "/gallery", "/about"]);
+    expect(history.index).toBe(2);
+  });
+
   it("stops listening once disposed", () => {
     const { history, navigator, stack } = deepStack();
     navigator.dispose();

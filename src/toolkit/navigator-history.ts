@@ -7,6 +7,8 @@ import type { Route } from "./routes";
 export interface HistoryPort {
   /** The path of the current entry's URL. */
   readonly path: string;
+  /** The state of the current entry. */
+  readonly state: unknown;
   pushState(state: unknown, url?: string): void;
   replaceState(state: unknown, url?: string): void;
   /** Starts a traversal; the pop-state listeners hear when it has arrived. */
@@ -41,6 +43,8 @@ export class HistorySync {
   private readonly entries: Route[] = [];
   private position = 0;
   private traversing = false;
+  /** On the way back to the first entry of the app's, to start there. */
+  private restarting = false;
   private poppingForHistory = false;
   private readonly unlisten: () => void;
 
@@ -51,13 +55,24 @@ export class HistorySync {
     this.unlisten = history.listen((state) => this.onPopState(state));
   }
 
-  /** Claims the current entry for the first route and adds one for each route above it. */
+  /**
+   * Claims the current entry for the first route and adds one for each route above it. A reload on
+   * an entry of the app's above its first finds the app's earlier entries beneath, which Back would
+   * walk through again showing nothing new: it starts on the first of them instead, and the entries
+   * it adds replace the rest.
+   */
   start(): void {
     const [first] = this.host.routes();
-    this.history.replaceState(entryState(0), urlOf(first!));
     this.entries.splice(0, this.entries.length, first!);
     this.position = 0;
-    this.sync();
+    const earlier = indexOf(this.history.state) ?? 0;
+    if (earlier > 0) {
+      this.traversing = true;
+      this.restarting = true;
+      this.history.go(-earlier);
+      return;
+    }
+    this.claimFirstEntry();
   }
 
   /** Brings history in step after the navigator's stack changed. */
@@ -86,7 +101,18 @@ export class HistorySync {
     this.unlisten();
   }
 
+  private claimFirstEntry(): void {
+    this.history.replaceState(entryState(0), urlOf(this.entries[0]!));
+    this.sync();
+  }
+
   private onPopState(state: unknown): void {
+    if (this.restarting) {
+      this.restarting = false;
+      this.traversing = false;
+      this.claimFirstEntry();
+      return;
+    }
     const index = indexOf(state);
     // Entries of other origins of history (fragment links) are not the navigator's.
     if (index === undefined) return;

@@ -3,8 +3,8 @@ import { NavigationService } from "../../app/navigation-service";
 import type { ActivityConfig } from "../../config/model/activity-config";
 import { GalleryActivityConfig } from "../../config/model/gallery-activity-config";
 import { InterstitialAdUnit } from "../../config/model/interstitial-ad-unit";
-import { InterstitialAdManager, SHOW_WATCHDOG_MS } from "./interstitial-ad-manager";
-import { InterstitialAdUnitController, LOAD_RETRY_DELAY_MS } from "./interstitial-ad-unit-controller";
+import { InterstitialAdManager } from "./interstitial-ad-manager";
+import { InterstitialAdUnitController } from "./interstitial-ad-unit-controller";
 import { randomInRange } from "./random-in-range";
 import { type TestInterstitialAd, TestMobileAds } from "./test-mobile-ads";
 
@@ -200,7 +200,7 @@ describe("InterstitialAdManager's loads", () => {
   it("asks an idle unit to load at a decision even when the remote switch keeps the ad off", async () => {
     const { manager, network, navigate, later } = setUp({ adsEnabled: false });
     network.failInterstitial();
-    later(LOAD_RETRY_DELAY_MS);
+    later(30_000);
     navigate(2);
     expect(await manager.intercept(screen(), () => {})).toBe(false);
     expect(network.interstitialRequests).toHaveLength(2);
@@ -211,7 +211,7 @@ describe("InterstitialAdManager's loads", () => {
     later(5000);
     network.failInterstitial(); // at T0 + 5000
     navigate(2);
-    later(LOAD_RETRY_DELAY_MS - 1);
+    later(29_999);
     await manager.intercept(screen(), () => {});
     expect(network.interstitialRequests).toHaveLength(1);
     later(1);
@@ -303,6 +303,8 @@ describe("InterstitialAdManager with an ad on screen", () => {
 
   it("keeps the held navigation through a second decision (a second tap, a Back), which goes on without an ad", async () => {
     const { manager, proceed, ad } = await showing({ units: 2 });
+    // No least time, which would refuse the second decision before it looks at the ad on screen.
+    manager.setMinInterval(null);
     const second = vi.fn();
     // The second unit is ready too, yet no second ad covers the first.
     expect(await manager.intercept(screen(), second)).toBe(false);
@@ -313,7 +315,7 @@ describe("InterstitialAdManager with an ad on screen", () => {
 
   it("lets the navigation through when the ad never tells of itself, and drops that ad", async () => {
     const { proceed, ad, network, manager } = await showing();
-    vi.advanceTimersByTime(SHOW_WATCHDOG_MS - 1);
+    vi.advanceTimersByTime(4999);
     expect(proceed).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(proceed).toHaveBeenCalledTimes(1);
@@ -337,6 +339,30 @@ describe("InterstitialAdManager with an ad on screen", () => {
 });
 
 describe("InterstitialAdManager behind the navigation service", () => {
+  it.each([
+    ["closed", (ad: TestInterstitialAd) => ad.dismiss()],
+    ["failing to show", (ad: TestInterstitialAd) => ad.failToShow()],
+    ["silent, dropped by the watchdog", () => vi.advanceTimersByTime(5000)],
+  ])("two taps on a tile push its screen once, the ad %s", async (_case, end) => {
+    const { manager, network, units, navigate } = setUp();
+    manager.setMinInterval(0);
+    const service = new NavigationService({ logEvent: async () => {}, captureException: async () => {} });
+    service.interceptors.push(manager);
+    const navigator = { pushNamed: vi.fn(async (_path: string) => undefined) };
+    network.fillInterstitial();
+    navigate(2);
+
+    await service.navigateTo(screen(), navigator);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(manager.holdsNavigation).toBe(true);
+    await service.navigateTo(screen(), navigator);
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    end(adOf(units[0]!));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+  });
+
   it("pushes the page once, with one navigation event, only after the ad is dismissed", async () => {
     const { manager, network, units } = setUp();
     const logEvent = vi.fn(async (_name: string, _parameters: Readonly<Record<string, string>>) => "recorded");

@@ -7,6 +7,7 @@ import type { ActivityConfig } from "../../config/model/activity-config";
 import type { InterstitialAdUnit } from "../../config/model/interstitial-ad-unit";
 import { INTERSTITIAL_PLACEMENT } from "./ad-placements";
 import { InterstitialAdUnitController, type InterstitialAdUnitControllerDependencies } from "./interstitial-ad-unit-controller";
+import type { InterstitialCover } from "./interstitial-cover";
 import type { InterstitialReporting } from "./interstitial-reporting";
 import { type RandomSource, randomInRange } from "./random-in-range";
 
@@ -34,6 +35,8 @@ export class InterstitialAdManager implements NavigationInterceptor {
   private isReady = false;
   private reporting: InterstitialReporting | undefined;
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  private cover: InterstitialCover | undefined;
+  private uncover: (() => void) | undefined;
   private readonly controller: InterstitialAdUnitController;
 
   constructor(private readonly dependencies: InterstitialAdManagerDependencies) {
@@ -83,6 +86,11 @@ export class InterstitialAdManager implements NavigationInterceptor {
   connectReportingClient(client: InterstitialReporting): void {
     if (this.reporting !== undefined && this.reporting !== client) throw new Error("The reporting client is already set");
     this.reporting = client;
+  }
+
+  /** Where an ad that holds a navigation takes Back: the app's navigator, once it exists. */
+  coverScreensWith(cover: InterstitialCover): void {
+    this.cover = cover;
   }
 
   markReady(): void {
@@ -150,15 +158,28 @@ export class InterstitialAdManager implements NavigationInterceptor {
     this.stopWatchdog();
     this.watchdog = setTimeout(() => {
       this.watchdog = undefined;
-      this.controller.giveUp(unit);
-      this.letHeldNavigationGo();
+      this.dropAd(unit);
     }, SHOW_WATCHDOG_MS);
+    // Back drops the ad as its close does, and the held navigation goes on.
+    this.uncover = this.cover?.cover(() => {
+      this.uncover = undefined;
+      this.dropAd(unit);
+    });
     this.controller.show(unit);
     return true;
   }
 
+  private dropAd(unit: InterstitialAdUnit): void {
+    this.controller.giveUp(unit);
+    this.letHeldNavigationGo();
+  }
+
   private letHeldNavigationGo(): void {
     this.stopWatchdog();
+    // Uncovered first: the screen the held navigation pushes goes on top.
+    const uncover = this.uncover;
+    this.uncover = undefined;
+    uncover?.();
     const held = this.held;
     this.held = undefined;
     held?.();

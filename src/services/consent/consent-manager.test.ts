@@ -21,7 +21,7 @@ function setUp(stored: Record<string, string> = {}) {
   const gateCheck = { check: vi.fn(async () => false) };
   const manager = new ConsentManager({
     consent,
-    consentString: new ConsentStringChannel(host.channel("ump_outdate")),
+    consentString: new ConsentStringChannel(host),
     gateCheck,
   });
   return { storage, consent, host, gateCheck, manager, forms, kinds: () => consent.calls.map((call) => call.kind) };

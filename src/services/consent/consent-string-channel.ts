@@ -1,15 +1,18 @@
 // The host app's channel "ump_outdate", whose "deleteTCString" deletes the stored consent string
 // before the consent information is updated. The host may never answer; the start-up waits for
 // it only so long.
-import type { MethodChannel } from "../../platform/host-channel/host-channel-service";
+import type { HostChannelService, MethodChannel } from "../../platform/host-channel/host-channel-service";
 import { withTimeout } from "../../toolkit/time-out";
 
-export const CONSENT_STRING_CHANNEL = "ump_outdate";
+const CONSENT_STRING_CHANNEL = "ump_outdate";
 export const CONSENT_STRING_RESET_LIMIT_MS = 2000;
 
 export class ConsentStringChannel {
-  /** `channel` is the host's channel named "ump_outdate". */
-  constructor(private readonly channel: MethodChannel) {}
+  private readonly channel: MethodChannel;
+
+  constructor(host: Pick<HostChannelService, "channel">) {
+    this.channel = host.channel(CONSENT_STRING_CHANNEL);
+  }
 
   /** The host's answer (a boolean or none), which no caller reads; fails when the host fails or is silent. */
   deleteTCString(): Promise<unknown> {

@@ -5,7 +5,7 @@
 export interface RemoteAdSettings {
   /** The remote ad switch. */
   readonly isEnabled?: boolean;
-  /** The least time between two interstitials, in milliseconds. */
+  /** The least time between two interstitials, in milliseconds; any integer. */
   readonly interstitialDelay?: number;
 }
 
@@ -24,8 +24,9 @@ export function parsePingReply(value: unknown): RemoteAdSettings {
     settings.isEnabled = isEnabled;
   }
   if (interstitialDelay != null) {
-    if (typeof interstitialDelay !== "number" || !Number.isSafeInteger(interstitialDelay) || interstitialDelay < 0) {
-      throw new PingReplyError(`"interstitialDelay" is not a whole number of milliseconds: ${JSON.stringify(interstitialDelay)}`);
+    // Any integer: one below zero spaces the ads no more than 0 does.
+    if (typeof interstitialDelay !== "number" || !Number.isSafeInteger(interstitialDelay)) {
+      throw new PingReplyError(`"interstitialDelay" is not an integer of milliseconds: ${JSON.stringify(interstitialDelay)}`);
     }
     settings.interstitialDelay = interstitialDelay;
   }

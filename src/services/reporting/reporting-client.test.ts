@@ -186,7 +186,12 @@ describe("the ping's reply", () => {
       200,
       { adsEnabled: true, intervals: [], printed: /^PingReplyError/ },
     ],
-    ["a negative interval", '{"interstitialDelay": -1}', 200, { adsEnabled: true, intervals: [], printed: /^PingReplyError/ }],
+    [
+      "a negative interval, with its switch",
+      '{"isEnabled": false, "interstitialDelay": -5}',
+      200,
+      { adsEnabled: false, intervals: [-5], printed: /-5/ },
+    ],
     [
       "an array",
       '[{"isEnabled": false}]',
