@@ -25,7 +25,7 @@ export function showOverlay(
   onEnd: (how: "finish" | "skip") => void,
 ): { destroy(): void } {
   const overlay = driver({
-    animate: true,
+    animate: !matchMedia("(prefers-reduced-motion: reduce)").matches,
     overlayColor: options.shadowColor,
     overlayOpacity: 0.8,
     stagePadding: 4,
