@@ -137,6 +137,25 @@ test("under reduced motion no page or popup moves in or out: every change is ins
   expect(new Set(animations)).toEqual(new Set(["none"]));
 });
 
+test("Escape closes a popup and a page opened over a screen as Back does, and focus follows", async ({ page }) => {
+  await page.goto(`${origin}/`);
+  await page.getByText("Open gallery").click();
+  await page.getByText("Open picture").click();
+  await page.getByText("Share").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("dialog")).toHaveText("Sharing");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByText("Share")).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expectScreen(page, "gallery", "/gallery");
+  await expect(page.getByText("Open picture")).toBeFocused();
+  // A screen of the route table is left with Back, not Escape.
+  await page.keyboard.press("Escape");
+  await page.waitForTimeout(200);
+  await expectScreen(page, "gallery", "/gallery");
+});
+
 test.describe("right to left", () => {
   test.use({ locale: "he-IL" });
 

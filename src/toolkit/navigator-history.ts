@@ -42,6 +42,7 @@ export class HistorySync {
   private position = 0;
   private traversing = false;
   private poppingForHistory = false;
+  private steppingBack = false;
   private readonly unlisten: () => void;
 
   constructor(
@@ -82,11 +83,22 @@ export class HistorySync {
     this.position = routes.length - 1;
   }
 
+  /**
+   * Steps back as the browser's back button does. Nothing while a traversal is on its way, so two
+   * quick presses that both saw a popup on top do not also leave the screen beneath it.
+   */
+  back(): void {
+    if (this.traversing || this.steppingBack) return;
+    this.steppingBack = true;
+    this.history.go(-1);
+  }
+
   dispose(): void {
     this.unlisten();
   }
 
   private onPopState(state: unknown): void {
+    this.steppingBack = false;
     const index = indexOf(state);
     // Entries of other origins of history (fragment links) are not the navigator's.
     if (index === undefined) return;
