@@ -59,7 +59,10 @@ function setUp(files: string[] = ["dog/bark.mp3.mp3", "dog/good boy #1.mp3", "do
     preferences: async () => store,
     coachMarks: (options) => {
       coachMarks.push(options);
-      return { show: () => shownCoachMarks.push(options), finish: () => undefined };
+      return {
+        show: async () => void shownCoachMarks.push(options),
+        finish: () => undefined,
+      };
     },
     systemSoundsView: ringtone,
   };
