@@ -39,6 +39,10 @@ export function showOverlay(
     onDestroyStarted: () => onEnd("finish"),
     onPopoverRender: (popover) => {
       popover.title.style.display = "none";
+      // The package names its dialog by the hidden title it fills with a placeholder: the lines
+      // below are what it says.
+      popover.wrapper.setAttribute("aria-labelledby", popover.description.id);
+      popover.wrapper.removeAttribute("aria-describedby");
       // The package hides a description it was given no text for; the lines are ours.
       popover.description.style.display = "block";
       popover.description.replaceChildren(
