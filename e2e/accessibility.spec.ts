@@ -174,9 +174,13 @@ test.describe("the keyboard", () => {
     const where = page.getByRole("dialog", { name: "Set wallpaper" });
     await expect(where.getByRole("button").first()).toBeFocused();
     await where.getByRole("button", { name: "Home screen" }).click();
-    await page.getByRole("button", { name: "VIEW" }).click();
+    // The snack bar's VIEW lies beside the screens; the panel it opens takes the focus from it.
+    await page.getByRole("button", { name: "VIEW" }).focus();
+    await page.keyboard.press("Enter");
     const device = page.getByRole("region", { name: "Simulated device" });
     await expect(device).toBeVisible();
+    const panel = page.locator("[data-popup]").last();
+    expect(await panel.evaluate((layer) => layer.contains(document.activeElement))).toBe(true);
     await page.keyboard.press("Escape");
     await expect(device).toHaveCount(0);
     await expect(page.getByTestId("picture-viewer")).toBeVisible();

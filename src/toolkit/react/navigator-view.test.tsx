@@ -314,13 +314,23 @@ describe("NavigatorView and the keyboard", () => {
     expect(document.activeElement).toBe(screen.getByText("open from /home"));
   });
 
-  it("leaves the focus alone while it is outside the app, in a modal of its own", () => {
+  it("leaves the focus alone while a modal outside the app makes it inert, and takes it from the app's own parts", () => {
     const { navigator } = setUp();
+    const stack = routeLayerOf(screen.getByText("home 0")).parentElement!;
     const form = document.body.appendChild(document.createElement("button"));
     form.focus();
+    stack.setAttribute("inert", "");
     act(() => void showDialog(navigator, dialog));
     expect(document.activeElement).toBe(form);
+    act(() => navigator.pop());
     form.remove();
+    // A snack bar's action lies beside the routes; the dialog it opens takes the focus.
+    const action = document.body.appendChild(document.createElement("button"));
+    stack.removeAttribute("inert");
+    action.focus();
+    act(() => void showDialog(navigator, dialog));
+    expect(document.activeElement).toBe(screen.getByText("Home screen"));
+    action.remove();
   });
 
   it("closes with Escape what was opened over a screen, and leaves the screens of the route table to Back", () => {
@@ -339,17 +349,19 @@ describe("NavigatorView and the keyboard", () => {
     expect(names()).toEqual(["/home", "/about"]);
   });
 
-  it("leaves Escape to a modal outside the app, and to anything that makes the app inert", () => {
+  it("leaves Escape to a modal outside the app that makes the app inert", () => {
     const { navigator } = setUp();
     act(() => void showDialog(navigator, dialog));
+    const app = routeLayerOf(screen.getByText("Home screen")).parentElement!;
     const form = document.body.appendChild(document.createElement("button"));
+    app.setAttribute("inert", "");
     pressEscape(form);
     expect(navigator.routes).toHaveLength(2);
+    app.removeAttribute("inert");
+    // A key pressed beside the routes (a snack bar's action) is the app's.
+    pressEscape(form);
+    expect(navigator.routes).toHaveLength(1);
     form.remove();
-    const app = routeLayerOf(screen.getByText("Home screen")).parentElement!;
-    app.setAttribute("inert", "");
-    pressEscape(screen.getByText("Home screen"));
-    expect(navigator.routes).toHaveLength(2);
   });
 });
 

@@ -148,8 +148,8 @@ const RouteLayer = memo(function RouteLayer({
   const starting = useRef(first);
   useLayoutEffect(() => {
     const element = layer.current!;
-    const active = document.activeElement;
-    const moves = current && !starting.current && (active === document.body || !!element.parentElement?.contains(active));
+    // Not while a modal outside the app (an SDK's form) makes the app inert: the focus is the modal's.
+    const moves = current && !starting.current && !element.closest("[inert]");
     starting.current = false;
     if (!moves) return;
     const back = focused.current;
@@ -203,16 +203,13 @@ const RouteLayer = memo(function RouteLayer({
 
 /**
  * Escape presses Back while the top route is one opened over a screen (a popup, a ready-made page
- * such as the picture viewer); screens of the route table are left with Back itself. A key pressed
- * in a modal outside the app (an SDK's form), or while one makes the app inert, is not the app's.
+ * such as the picture viewer); screens of the route table are left with Back itself. While a modal
+ * outside the app (an SDK's form) makes the app inert, the key is the modal's.
  */
 function useEscapeKey(navigator: Navigator, stack: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      const element = stack.current!;
-      const target = event.target as Node;
-      if (event.key !== "Escape" || event.defaultPrevented || element.closest("[inert]")) return;
-      if (target !== document.body && !element.contains(target)) return;
+      if (event.key !== "Escape" || event.defaultPrevented || stack.current!.closest("[inert]")) return;
       if (navigator.currentRoute.settings.name !== undefined) return;
       event.preventDefault();
       navigator.back();
