@@ -119,6 +119,56 @@ test("a covered page keeps its scroll position", async ({ page }) => {
   expect(await homeLayer.evaluate((element) => element.scrollTop)).toBe(600);
 });
 
+test("under reduced motion no page or popup moves in or out: every change is instant", async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.goto(`${origin}/`);
+  await expectScreen(page, "home", "/home");
+  // The animation of each layer as it is marked coming or going.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { layerAnimations: string[] }).layerAnimations = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of [record.target, ...record.addedNodes]) {
+          if (node instanceof HTMLElement && node.isConnected && node.matches("[data-route-layer]")) {
+            seen.push(getComputedStyle(node).animationName);
+          }
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-transition"] });
+  });
+  await page.getByText("Open gallery").click();
+  await page.getByText("Open picture").click();
+  await page.getByText("Share").click();
+  await expect(page.getByRole("dialog")).toHaveText("Sharing");
+  await page.goBack();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await page.goBack();
+  await expectScreen(page, "gallery", "/gallery");
+  const animations = await page.evaluate(() => (window as unknown as { layerAnimations: string[] }).layerAnimations);
+  expect(animations.length).toBeGreaterThan(3);
+  expect(new Set(animations)).toEqual(new Set(["none"]));
+});
+
+test("Escape closes a popup and a page opened over a screen as Back does, and focus follows", async ({ page }) => {
+  await page.goto(`${origin}/`);
+  await page.getByText("Open gallery").click();
+  await page.getByText("Open picture").click();
+  await page.getByText("Share").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("dialog")).toHaveText("Sharing");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByText("Share")).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expectScreen(page, "gallery", "/gallery");
+  await expect(page.getByText("Open picture")).toBeFocused();
+  // A screen of the route table is left with Back, not Escape.
+  await page.keyboard.press("Escape");
+  await page.waitForTimeout(200);
+  await expectScreen(page, "gallery", "/gallery");
+});
+
 test.describe("right to left", () => {
   test.use({ locale: "he-IL" });
 

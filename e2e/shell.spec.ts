@@ -9,11 +9,10 @@ test.describe("the app shell", () => {
     await expect(home.getByRole("button", { name: "Bonus Wallpapers" })).toBeVisible();
     const tiles = home.getByRole("button");
     await expect(tiles).toHaveCount(3);
-    expect(await tiles.evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")))).toEqual([
-      "Tansy Backdrops",
-      "Bonus Wallpapers",
-      "Bonus Soundboards",
-    ]);
+    // Each named by the title it shows, once: its caption of the same text is drawn see-through.
+    for (const [index, name] of ["Tansy Backdrops", "Bonus Wallpapers", "Bonus Soundboards"].entries()) {
+      await expect(tiles.nth(index)).toHaveAccessibleName(name);
+    }
 
     await home.getByRole("button", { name: "Bonus Wallpapers" }).tap();
     await expect(page).toHaveURL(bonusWallpapersPath);

@@ -199,6 +199,34 @@ test.describe("with the hint seen", () => {
   });
 });
 
+test.describe("on a first start, with the consent form", () => {
+  test.use({ ads: "live" });
+
+  test("the long-press hint waits for the form, which takes the first tap and keeps the keyboard to itself", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("tansy.dev.simulatedAds.interstitial", "noFill"));
+    await page.goto(dog.path);
+    const form = page.getByRole("dialog", { name: "Test consent form" });
+    await expect(form).toBeVisible({ timeout: 30_000 });
+    await expect(tracks(page).first()).toBeVisible({ timeout: 30_000 });
+    // Long enough for the hint to have come up over the list; one that came before the form stepped aside.
+    await page.waitForTimeout(500);
+    await expect(coachMark(page)).toHaveCount(0);
+
+    // Modal for the keyboard: the focus starts in the form and never reaches the list behind it.
+    await expect(form.getByRole("button", { name: "Do not consent" })).toBeFocused();
+    for (let press = 0; press < 4; press++) {
+      await page.keyboard.press("Tab");
+      expect(await page.evaluate(() => document.getElementById("root")!.contains(document.activeElement))).toBe(false);
+    }
+
+    await form.getByRole("button", { name: "Consent", exact: true }).tap();
+    await expect(form).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem("tansy.simulatedConsent.status"))).toBe("obtained");
+    await expect(coachMark(page).getByText("Long press", { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("soundboardOnBoardingShowStatus"))).toBe("true");
+  });
+});
+
 test("the long-press hint shows once per profile: on the first soundboard, then on none", async ({ page }) => {
   await page.goto(bonusSoundboardsPath);
   await openSoundboardFromDashboard(page, dog.title);

@@ -1,6 +1,6 @@
 // Every piece of the app whose code loads on demand, in one place: each kind of screen but the
 // dashboards (home's kind, which comes with the entry script instead of a second round trip), the picture
-// viewer, its pager and the crop editor are chunks of their own, fetched when first drawn, or ahead
+// viewer, its pager, the crop editor, the drawer and the language popup are chunks of their own, fetched when first drawn, or ahead
 // of that by `prefetchLazyPieces` once the first screen is up. Each is named as the build names its
 // chunk (the file name of the module it imports). Draw them under a `LazyPieceBoundary`.
 import type { ComponentType } from "react";
@@ -23,6 +23,9 @@ export const GalleryPage = piece("gallery-page", async () => (await import("../s
 export const PicturePage = piece("picture-page", async () => (await import("../screens/gallery/picture-page")).default);
 export const PicturePager = piece("picture-pager", async () => (await import("../screens/gallery/picture-pager")).default);
 export const CropEditor = piece("crop-editor", async () => (await import("../toolkit/react/crop-editor")).default);
+// The navigation drawer and the language selector's popup: no screen of this app shows either.
+export const AppDrawerView = piece("app-drawer-view", async () => (await import("./ui/app-drawer-view")).AppDrawerView);
+export const LanguagePopup = piece("language-popup", async () => (await import("./ui/language/language-popup")).LanguagePopup);
 
 /**
  * Fetches every piece, so that one first opened after the connection dropped still draws. A chunk

@@ -48,6 +48,33 @@ describe("back handlers of a route", () => {
     expect(app.history.index).toBe(0);
   });
 
+  it("are asked for the app's own Back press as for the browser's, once per press however quick", () => {
+    const app = galleryOverHome();
+    app.navigator.back();
+    app.navigator.back();
+    expect(app.history.pendingTraversals).toBe(1);
+    app.history.settle();
+    expect(app.names()).toEqual(["/home", "/gallery"]);
+    expect(app.history.current.url).toBe("/gallery");
+    app.release();
+    app.navigator.back();
+    app.history.settle();
+    expect(app.names()).toEqual(["/home"]);
+    expect(app.calls).toEqual(["asked", "asked"]);
+  });
+
+  it("are asked for the app's own Back press without a history, as maybePop asks them", () => {
+    const navigator = new Navigator({ routes: table, homeRoute: "/home" });
+    void navigator.pushNamed("/gallery");
+    let keep = true;
+    navigator.currentRoute.addBackHandler(() => keep);
+    navigator.back();
+    expect(navigator.routes).toHaveLength(2);
+    keep = false;
+    navigator.back();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it("are asked latest first, and the first that keeps the route stops the asking", async () => {
     const app = galleryOverHome();
     app.gallery.addBackHandler(() => {

@@ -46,6 +46,7 @@ export class HistorySync {
   /** On the way back to the first entry of the app's, to start there. */
   private restarting = false;
   private poppingForHistory = false;
+  private steppingBack = false;
   private readonly unlisten: () => void;
 
   constructor(
@@ -97,6 +98,16 @@ export class HistorySync {
     this.position = routes.length - 1;
   }
 
+  /**
+   * Steps back as the browser's back button does. Nothing while a traversal is on its way, so two
+   * quick presses that both saw a popup on top do not also leave the screen beneath it.
+   */
+  back(): void {
+    if (this.traversing || this.steppingBack) return;
+    this.steppingBack = true;
+    this.history.go(-1);
+  }
+
   dispose(): void {
     this.unlisten();
   }
@@ -107,6 +118,7 @@ export class HistorySync {
   }
 
   private onPopState(state: unknown): void {
+    this.steppingBack = false;
     if (this.restarting) {
       this.restarting = false;
       this.traversing = false;

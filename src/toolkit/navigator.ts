@@ -94,6 +94,15 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * A press of the device's Back button. With a history it is the browser's back, which the history
+   * sync hears as the user's own, so both take one road; without one it is `maybePop`.
+   */
+  back(): void {
+    if (this.history) this.history.back();
+    else void this.maybePop();
+  }
+
   /** Calls `listener` after every change of `routes`; answers the unsubscribe. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);

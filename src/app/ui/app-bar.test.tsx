@@ -99,11 +99,12 @@ describe("leading button", () => {
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(["/home"]);
   });
 
-  it("opens the drawer on a drawer screen, also with a route beneath", () => {
+  it("opens the drawer on a drawer screen, also with a route beneath", async () => {
     renderOnNavigator({ "/home": () => <p>home</p>, "/about": page("drawer") }, "/home", "/about");
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     act(() => fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" })));
-    screen.getByRole("navigation");
+    // The drawer's code arrives on demand.
+    await screen.findByRole("navigation");
   });
 });
 

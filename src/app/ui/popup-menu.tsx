@@ -86,6 +86,14 @@ function MenuSurface({ placement, theme, children }: { placement: MenuPlacement;
     <ul
       // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: ARIA in HTML allows a list to be a menu of its items
       role="menu"
+      onKeyDown={(event) => {
+        const items = Array.from(event.currentTarget.querySelectorAll<HTMLElement>("[role=menuitem]"));
+        const at = items.indexOf(document.activeElement as HTMLElement);
+        const next = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: -1 }[event.key];
+        if (next === undefined) return;
+        event.preventDefault();
+        items.at(next % items.length)?.focus();
+      }}
       style={{
         ...menuStyle,
         ...horizontal,

@@ -1,13 +1,14 @@
 // The toolkit's scaffold: the screen's body above its bottom bar, and the drawer that slides in
 // from the start edge over a dimmed page. The drawer is a popup route, so the back button and a
-// pop close it like any other route.
+// pop close it like any other route; its view's code loads when it first opens.
 import { type CSSProperties, createContext, type ReactNode, useContext } from "react";
 import type { AppDrawer } from "../../config/model/app-drawer";
 import { dialogBarrierColor } from "../../toolkit/dialog";
 import { useNavigator } from "../../toolkit/react/navigator-context";
 import { PopupRoute } from "../../toolkit/routes";
 import type { ThemeData } from "../../toolkit/theme-data";
-import { AppDrawerView } from "./app-drawer-view";
+import { AppDrawerView } from "../lazy-pieces";
+import { LazyPieceBoundary } from "./lazy-piece-boundary";
 import { Theme, useTheme } from "./theme-context";
 
 interface ScaffoldState {
@@ -64,7 +65,9 @@ function drawerRoute(drawer: AppDrawer, theme: ThemeData): PopupRoute {
     builder: () => (
       <Theme data={theme}>
         <div className="drawer-panel" style={drawerStyle}>
-          <AppDrawerView drawer={drawer} />
+          <LazyPieceBoundary fallback={null}>
+            <AppDrawerView drawer={drawer} />
+          </LazyPieceBoundary>
         </div>
       </Theme>
     ),

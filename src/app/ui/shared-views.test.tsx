@@ -129,7 +129,9 @@ describe("ActivityScaffold", () => {
     );
     act(() => fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" })));
     expect(navigator.routes).toHaveLength(2);
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: first.title })));
+    // The drawer's code arrives on demand.
+    const entry = await screen.findByRole("button", { name: first.title });
+    await act(async () => fireEvent.click(entry));
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(["/about", first.path]);
   });
 });

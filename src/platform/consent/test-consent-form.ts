@@ -1,5 +1,6 @@
 // The simulated consent service's form: a modal panel over the app, labelled as a test, whose two
 // answers both close it.
+import { presentModal } from "../simulation/present-modal";
 import type { ConsentFormPresenter } from "./simulated-consent";
 
 export function domConsentFormPresenter(document: Document): ConsentFormPresenter {
@@ -47,7 +48,6 @@ export function domConsentFormPresenter(document: Document): ConsentFormPresente
     }
     panel.append(title, text, actions);
     barrier.append(panel);
-    document.body.append(barrier);
-    return () => barrier.remove();
+    return presentModal(document, barrier, actions.firstElementChild as HTMLElement);
   };
 }

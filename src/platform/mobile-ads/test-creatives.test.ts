@@ -48,11 +48,22 @@ describe("the test creatives", () => {
     getByText(container, "Test Ad");
   });
 
-  it("shows a test consent form whose answers close it", () => {
+  it("shows a test consent form whose answers close it, modal to taps and keys alike", () => {
+    document.body.innerHTML = `<div id="root"><button>Tile</button></div>`;
+    const app = document.getElementById("root")!;
+    getByRole(app, "button").focus();
     const onAnswer = vi.fn();
-    domConsentFormPresenter(document)(onAnswer);
+    const remove = domConsentFormPresenter(document)(onAnswer);
     const form = getByRole(document.body, "dialog", { name: "Test consent form" });
+    expect(app.hasAttribute("inert")).toBe(true);
+    expect(form.closest("[inert]")).toBeNull();
+    expect(document.activeElement).toBe(getByRole(form, "button", { name: "Do not consent" }));
+
     fireEvent.click(getByRole(form, "button", { name: "Consent" }));
     expect(onAnswer).toHaveBeenCalledTimes(1);
+    remove();
+    expect(form.isConnected).toBe(false);
+    expect(app.hasAttribute("inert")).toBe(false);
+    expect(document.activeElement).toBe(getByRole(app, "button"));
   });
 });

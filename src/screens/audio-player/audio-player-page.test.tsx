@@ -59,7 +59,10 @@ function setUp(files: string[] = ["dog/bark.mp3.mp3", "dog/good boy #1.mp3", "do
     preferences: async () => store,
     coachMarks: (options) => {
       coachMarks.push(options);
-      return { show: () => shownCoachMarks.push(options), finish: () => undefined };
+      return {
+        show: async () => void shownCoachMarks.push(options),
+        finish: () => undefined,
+      };
     },
     systemSoundsView: ringtone,
   };
@@ -146,10 +149,13 @@ describe("the audio player page", () => {
 
     await settled(() => fireEvent.click(rows()[1]!));
     expect(rows().map(iconOf)).toEqual([983202, 62441, 983202]);
+    // A screen reader hears it too: the playing row is a pressed toggle.
+    expect(screen.getByRole("button", { pressed: true }).textContent).toBe("good boy #1");
     expect(rig.players[0]!.calls).toEqual(["setAudioSource @1", "play"]);
 
     await settled(() => fireEvent.click(rows()[1]!));
     expect(rows().map(iconOf)).toEqual([983202, 983202, 983202]);
+    expect(screen.queryByRole("button", { pressed: true })).toBeNull();
     expect(rig.players[0]!.calls.at(-1)).toBe("pause");
   });
 

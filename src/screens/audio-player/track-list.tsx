@@ -84,7 +84,8 @@ function TrackRow({ item, playing, buttonRef, onTap, onLongPress }: TrackRowProp
   const press = useLongPress(onTap, onLongPress);
   const label = trackLabel(item);
   return (
-    <button type="button" className="ink" ref={buttonRef} style={rowStyle} title={label} {...press}>
+    // A toggle: pressed while its track plays, so a screen reader says which one does.
+    <button type="button" className="ink" ref={buttonRef} style={rowStyle} title={label} aria-pressed={playing} {...press}>
       <span style={titleStyle}>{label}</span>
       <Icon icon={playing ? soundboardIcons.pauseTrack : soundboardIcons.playTrack} size={30} />
     </button>

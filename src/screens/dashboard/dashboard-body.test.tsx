@@ -44,8 +44,11 @@ function openDashboard(config: DashboardActivityConfig) {
 }
 
 const tiles = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>("[data-grid-tile]")];
-const describeTile = (tile: HTMLElement) =>
-  tile.querySelector("[data-native-ad-card]") ? "ad" : tile.querySelector("button")?.getAttribute("aria-label");
+/** "ad", or the name a screen reader gives the tile's button: the text it shows. */
+const describeTile = (tile: HTMLElement, index: number, expected: readonly string[]) => {
+  if (tile.querySelector("[data-native-ad-card]")) return "ad";
+  return within(tile).queryByRole("button", { name: expected[index] }) ? expected[index] : tile.textContent;
+};
 
 describe("DashboardBody", () => {
   it("draws the home dashboard as the grid alone: four tiles, no header, no search panel", () => {
@@ -64,9 +67,11 @@ describe("DashboardBody", () => {
     openDashboard(bonus);
     const header = document.querySelector<HTMLElement>("[data-dashboard-app-bar]")!;
     expect(within(header).getByRole("heading").textContent).toBe("Bonus Wallpapers");
-    within(header).getByRole("button", { name: "Back" });
+    const back = within(header).getByRole("button", { name: "Back" });
     expect(header.querySelector("[data-search-open=false]")).not.toBeNull();
     const list = document.querySelector<HTMLElement>("[data-dashboard-cell-list]")!;
+    // The header's buttons come before the tiles in focus order.
+    expect(back.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(list.style.paddingTop).toBe("calc(var(--top-inset) + 56px)");
     // The first batch of tiles comes with the page, the rest in later tasks: all of them, in order.
     const expected = resolveDashboardCells(bonus, appConfig).map((cell) =>
@@ -77,7 +82,7 @@ describe("DashboardBody", () => {
     expect(tiles(list).length).toBeLessThan(76);
     // A batch a task: on a loaded machine jsdom takes its time over 76 tiles.
     await waitFor(() => expect(tiles(list)).toHaveLength(76), { timeout: 15_000 });
-    expect(tiles(list).map(describeTile)).toEqual(expected);
+    expect(tiles(list).map((tile, index) => describeTile(tile, index, expected))).toEqual(expected);
     expect(list.querySelectorAll("[data-native-ad-card]")).toHaveLength(5);
   }, 20_000);
 

@@ -52,8 +52,11 @@ function NestedDashboard({
 }) {
   const [header] = useState(() => new FloatingHeader());
   const searchState = useCubit(useSearchCubit());
+  // The header comes first, so that its buttons come before the tiles in focus order; it is drawn
+  // over the body all the same.
   return (
     <div style={nestedStyle}>
+      <DashboardHeader config={config} header={header} />
       <div
         style={nestedStyle}
         // Scroll events do not bubble; the header follows whichever scroll view of the body moves.
@@ -67,7 +70,6 @@ function NestedDashboard({
           />
         </DashboardAppBarOverlap>
       </div>
-      <DashboardHeader config={config} header={header} />
     </div>
   );
 }

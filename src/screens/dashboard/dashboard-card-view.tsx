@@ -50,12 +50,17 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       <button
         type="button"
         className="ink"
-        aria-label={card.title}
         style={{ ...inkStyle, ...backgroundDecoration(card.color, card.image) }}
         onClick={card.onTap}
       >
         <span style={{ ...textBlockStyle, background: card.textBackgroundColor.toCss() }} data-card-text="">
-          <span style={{ ...lineStyle, ...textStyleCss(card.captionStyle) }}>{card.caption}</span>
+          {/* The tile is named by what it shows: a caption drawn fully transparent is not read out. */}
+          <span
+            style={{ ...lineStyle, ...textStyleCss(card.captionStyle) }}
+            aria-hidden={card.captionStyle.color?.alpha === 0 || undefined}
+          >
+            {card.caption}
+          </span>
           <span style={{ height: 2.5, flex: "none" }} />
           <span style={{ ...lineStyle, ...textStyleCss(card.titleStyle) }}>{card.title}</span>
         </span>

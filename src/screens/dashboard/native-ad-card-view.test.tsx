@@ -119,6 +119,8 @@ describe("a native ad card", () => {
       const headline = screen.getByText("Test native ad");
       expect(headline.style.color).toBe("rgb(255, 255, 255)");
       screen.getByText("Test Ad");
+      // One semantic unit: everything the ad draws lies in the card's one article.
+      expect(screen.getByRole("article").contains(headline)).toBe(true);
     } finally {
       vi.useRealTimers();
     }

@@ -21,7 +21,8 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
     ads.nativeAdManager.nativeContentFor(card.dashboard, () => latestDispatch.current(new RemoveCellNotification(card))),
   );
   return (
-    <div
+    // One semantic unit, a piece of its own among the tiles: what the ad draws inside belongs to it.
+    <article
       data-native-ad-card=""
       style={{
         position: "relative",
@@ -36,6 +37,6 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
       }}
     >
       {content !== undefined ? <NativeAdContent content={content} mobileAds={ads.mobileAds} logEvent={ads.logEvent} /> : null}
-    </div>
+    </article>
   );
 }

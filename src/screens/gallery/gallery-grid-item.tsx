@@ -57,13 +57,18 @@ export const GalleryGridItem = memo(function GalleryGridItem({ item, index, open
       role="button"
       tabIndex={0}
       aria-label={item.name}
+      className="focus-ring"
       onClick={open}
-      onKeyDown={(event) => event.key === "Enter" && open()}
+      onKeyDown={(event) => {
+        if (event.key !== "Enter" && event.key !== " ") return;
+        // Space would scroll the grid otherwise.
+        event.preventDefault();
+        open();
+      }}
       style={{
         cursor: "pointer",
         aspectRatio: "1 / 1",
         WebkitTapHighlightColor: "transparent",
-        outline: "none",
         contentVisibility: "auto",
         containIntrinsicSize: "auto 120px",
       }}

@@ -157,6 +157,20 @@ describe("the gallery body", () => {
     expect((route as PageRoute).settings.name).toBeUndefined();
   });
 
+  it.each([
+    ["Enter", 1],
+    [" ", 1],
+    ["Tab", 0],
+  ])("opens the viewer from the keyboard as from a tap: %j opens it %i times", (key, opened) => {
+    const { cubit, navigateWithRoute } = setUp();
+    cubit.show(new GalleryLoaded(pictures));
+    const cell = screen.getByRole("button", { name: "p4.jpg" });
+    // Space must not scroll the grid as well.
+    expect(fireEvent.keyDown(cell, { key })).toBe(opened === 0);
+    expect(navigateWithRoute).toHaveBeenCalledTimes(opened);
+    expect(cell.tabIndex).toBe(0);
+  });
+
   it("shows the spinner under the grid only while a further page loads", () => {
     const { cubit } = setUp();
     cubit.show(new GalleryLoaded(pictures));

@@ -113,8 +113,9 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
     );
   }
 
+  // Outside the screen frames, the page is its own landmark.
   return (
-    <div
+    <main
       style={{ ...pageStyle, background: controlsVisible ? scheme.background.toCss() : "#000000" }}
       data-testid="picture-viewer"
     >
@@ -155,7 +156,7 @@ function PicturePageContent({ pictures, config, pageController, scaleStateContro
       {bannerSlotFor(config)}
       {/* Back from the crop screen, a second tap of its crop button would land on the viewer's buttons. */}
       <ArrivalShield />
-    </div>
+    </main>
   );
 }
 

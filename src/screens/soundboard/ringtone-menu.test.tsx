@@ -21,7 +21,7 @@ function setUp(allowNotification: boolean, allowAlarm: boolean) {
       isMounted: () => true,
     });
   });
-  return { onSelect };
+  return { onSelect, navigator };
 }
 
 const items = () => screen.queryAllByRole("menuitem");
@@ -44,4 +44,25 @@ describe("the track menu", () => {
       expect(items().length > 0).toBe(staysOpen);
     },
   );
+
+  it("takes the focus to its first row, moves it with the arrow keys, and closes with Escape", () => {
+    const { navigator } = setUp(true, true);
+    const focused = () => document.activeElement?.textContent;
+    expect(focused()).toBe("Set as ringtone");
+    const moves: [string, string][] = [
+      ["ArrowDown", "Set as notification"],
+      ["ArrowDown", "Set as alarm"],
+      ["ArrowDown", "Set as ringtone"],
+      ["ArrowUp", "Set as alarm"],
+      ["Home", "Set as ringtone"],
+      ["End", "Set as alarm"],
+    ];
+    for (const [key, then] of moves) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect(focused(), key).toBe(then);
+    }
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: "Escape" }));
+    expect(items()).toEqual([]);
+    expect(navigator.routes).toHaveLength(1);
+  });
 });

@@ -6,9 +6,18 @@ import { onboardingShownKey, SoundboardOnboardingCubit } from "./soundboard-onbo
 class FakeCoachMark implements CoachMark {
   shown = false;
   ended = false;
-  constructor(private readonly onDone: () => void) {}
-  show(): void {
+  /** Settles the show: the hint is on the screen. */
+  arrive = () => {};
+  private onScreen: Promise<void> | undefined;
+  constructor(
+    private readonly onDone: () => void,
+    arrives: "at once" | "later",
+  ) {
+    if (arrives === "later") this.onScreen = new Promise((resolve) => (this.arrive = resolve));
+  }
+  async show(): Promise<void> {
     this.shown = true;
+    await this.onScreen;
   }
   finish(): void {
     if (this.ended) return;
@@ -17,13 +26,13 @@ class FakeCoachMark implements CoachMark {
   }
 }
 
-function setUp(store = new InMemoryPreferenceStore()) {
+function setUp(store = new InMemoryPreferenceStore(), arrives: "at once" | "later" = "at once") {
   const coachMarks: FakeCoachMark[] = [];
   let mounted = true;
   const context = {
     isMounted: () => mounted,
     buildCoachMark: (onDone: () => void) => {
-      const coachMark = new FakeCoachMark(onDone);
+      const coachMark = new FakeCoachMark(onDone, arrives);
       coachMarks.push(coachMark);
       return coachMark;
     },
@@ -70,6 +79,17 @@ describe("SoundboardOnboardingCubit", () => {
     await showing;
     expect(coachMarks[0]!.shown).toBe(false);
     expect(store.values.has(onboardingShownKey)).toBe(false);
+  });
+
+  it("stores the flag only once the hint is on the screen, not while a modal keeps it waiting", async () => {
+    const { cubit, store, coachMarks, context } = setUp(new InMemoryPreferenceStore(), "later");
+    const showing = cubit.showSoundboardCoachMark(context);
+    await vi.waitFor(() => expect(coachMarks[0]!.shown).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.values.has(onboardingShownKey)).toBe(false);
+    coachMarks[0]!.arrive();
+    await showing;
+    expect(store.values.get(onboardingShownKey)).toBe(true);
   });
 
   it("stores the flag when the user skips or finishes the hint", async () => {

@@ -51,7 +51,8 @@ export class SoundboardOnboardingCubit extends Cubit<SoundboardOnboardingState> 
     await new Promise<void>((resolve) => this.setOwnedTimeout(resolve, showDelayMs));
     if (this.isClosed || !context.isMounted()) return;
     this.shownCoachMark = coachMark;
-    coachMark.show();
+    // It waits while a modal (the consent form) covers the page: seen only once it is there.
+    await coachMark.show();
     await this.storeShown();
   }
 

@@ -94,7 +94,7 @@ export function WallpaperCropScreen({
   children?: ReactNode;
 }) {
   return (
-    <div style={style} data-testid="crop-screen">
+    <main style={style} data-testid="crop-screen">
       <AppBar leading={<CropCloseButton cubit={flow.cropCubit} />} title={title} />
       <div style={stageStyle}>
         <WallpaperCropView controller={flow.cropController} picture={picture} />
@@ -104,6 +104,6 @@ export function WallpaperCropScreen({
       </div>
       {footer}
       {children}
-    </div>
+    </main>
   );
 }

@@ -25,7 +25,7 @@ export function showOverlay(
   onEnd: (how: "finish" | "skip") => void,
 ): { destroy(): void } {
   const overlay = driver({
-    animate: true,
+    animate: !matchMedia("(prefers-reduced-motion: reduce)").matches,
     overlayColor: options.shadowColor,
     overlayOpacity: 0.8,
     stagePadding: 4,
@@ -39,6 +39,10 @@ export function showOverlay(
     onDestroyStarted: () => onEnd("finish"),
     onPopoverRender: (popover) => {
       popover.title.style.display = "none";
+      // The package names its dialog by the hidden title it fills with a placeholder: the lines
+      // below are what it says.
+      popover.wrapper.setAttribute("aria-labelledby", popover.description.id);
+      popover.wrapper.removeAttribute("aria-describedby");
       // The package hides a description it was given no text for; the lines are ours.
       popover.description.style.display = "block";
       popover.description.replaceChildren(

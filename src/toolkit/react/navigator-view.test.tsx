@@ -282,6 +282,89 @@ describe("NavigatorView transitions", () => {
   });
 });
 
+describe("NavigatorView and the keyboard", () => {
+  const pressEscape = (target: Element = document.activeElement ?? document.body) =>
+    act(() => void fireEvent.keyDown(target, { key: "Escape" }));
+  const dialog = () => (
+    <div role="dialog">
+      <p>Set wallpaper</p>
+      <button type="button" disabled>
+        Busy
+      </button>
+      <button type="button">Home screen</button>
+    </div>
+  );
+
+  it("moves focus into what opens, and back to what opened it when it closes", () => {
+    const { navigator } = setUp();
+    // The app starts with the focus where the browser put it.
+    expect(document.activeElement).toBe(document.body);
+    const opener = screen.getByText("home 0");
+    opener.focus();
+    act(() => void showDialog(navigator, dialog));
+    expect(document.activeElement).toBe(screen.getByText("Home screen"));
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+
+    // A page is focused itself, so the next Tab starts on it.
+    screen.getByText("open from /home").focus();
+    act(() => void navigator.pushNamed("/about"));
+    expect(document.activeElement).toBe(routeLayerOf(screen.getByText("about page")));
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByText("open from /home"));
+  });
+
+  it("leaves the focus alone while a modal outside the app makes it inert, and takes it from the app's own parts", () => {
+    const { navigator } = setUp();
+    const stack = routeLayerOf(screen.getByText("home 0")).parentElement!;
+    const form = document.body.appendChild(document.createElement("button"));
+    form.focus();
+    stack.setAttribute("inert", "");
+    act(() => void showDialog(navigator, dialog));
+    expect(document.activeElement).toBe(form);
+    act(() => navigator.pop());
+    form.remove();
+    // A snack bar's action lies beside the routes; the dialog it opens takes the focus.
+    const action = document.body.appendChild(document.createElement("button"));
+    stack.removeAttribute("inert");
+    action.focus();
+    act(() => void showDialog(navigator, dialog));
+    expect(document.activeElement).toBe(screen.getByText("Home screen"));
+    action.remove();
+  });
+
+  it("closes with Escape what was opened over a screen, and leaves the screens of the route table to Back", () => {
+    const { navigator } = setUp();
+    const names = () => navigator.routes.map((route) => route.settings.name ?? "unnamed");
+    act(() => void navigator.pushNamed("/about"));
+    act(() => void navigator.push(new PageRoute({ builder: () => <p>picture</p> })));
+    act(() => void showDialog(navigator, dialog));
+    pressEscape();
+    expect(names()).toEqual(["/home", "/about", "unnamed"]);
+    // Focus fell to the page's body, as it does after a tap on nothing.
+    (document.activeElement as HTMLElement).blur();
+    pressEscape(document.body);
+    expect(names()).toEqual(["/home", "/about"]);
+    pressEscape();
+    expect(names()).toEqual(["/home", "/about"]);
+  });
+
+  it("leaves Escape to a modal outside the app that makes the app inert", () => {
+    const { navigator } = setUp();
+    act(() => void showDialog(navigator, dialog));
+    const app = routeLayerOf(screen.getByText("Home screen")).parentElement!;
+    const form = document.body.appendChild(document.createElement("button"));
+    app.setAttribute("inert", "");
+    pressEscape(form);
+    expect(navigator.routes).toHaveLength(2);
+    app.removeAttribute("inert");
+    // A key pressed beside the routes (a snack bar's action) is the app's.
+    pressEscape(form);
+    expect(navigator.routes).toHaveLength(1);
+    form.remove();
+  });
+});
+
 class CountCubit extends Cubit<number> {
   constructor() {
     super(0);

@@ -5,7 +5,21 @@
 // the second tap of a double tap never acts on it. A pushed route moves in over the page beneath,
 // which stays drawn until it has arrived; a popped one is no longer on the stack, but its layer
 // stays drawn, inert, while it moves away over the page beneath. The first routes do not move in.
-import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+// Focus follows the top route: into what opens (a popup's first control, a page itself), and back
+// to what had it in the route beneath when that one is uncovered. Escape closes what was opened
+// over a screen of the route table, as Back would.
+import {
+  type CSSProperties,
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { Navigator } from "../navigator";
 import { PopupRoute, type Route } from "../routes";
 import { ArrivalShield, arrivalMs } from "./arrival-shield";
@@ -30,6 +44,7 @@ const centerStyle: CSSProperties = {
 };
 const fillStyle: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none" };
 const popupContentStyle: CSSProperties = { pointerEvents: "auto" };
+const focusable = ":is(button,[href],input,select,textarea,[tabindex='0']):not(:disabled)";
 
 /** The routes a change of the stack sets moving: those pushed, and those popped. */
 interface Moving {
@@ -59,6 +74,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const current = moving.routes === routes ? moving : movingAfter(moving, routes);
   if (current !== moving) setMoving(current);
   const { entering, leaving } = current;
+  // The app starts with the focus where the browser put it.
+  const [firstRoutes] = useState(routes);
+  const stack = useRef<HTMLDivElement>(null);
+  useEscapeKey(navigator, stack);
   const onSettled = useCallback((route: Route) => {
     const others = (list: readonly Route[]) => list.filter((other) => other !== route);
     setMoving((old) => ({ ...old, entering: others(old.entering), leaving: others(old.leaving) }));
@@ -69,7 +88,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const lastShownPage = routes.findLastIndex((route) => route.isPageRoute);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={stackStyle}>
+      <div ref={stack} style={stackStyle}>
         {[...routes, ...leaving].map((route, index) => (
           <RouteLayer
             key={route.id}
@@ -78,6 +97,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             visible={index >= lastPage}
             shown={index >= lastShownPage && index < routes.length}
             current={index === routes.length - 1}
+            first={firstRoutes.includes(route)}
             transition={index >= routes.length ? "leave" : entering.includes(route) ? "enter" : null}
             onSettled={onSettled}
           />
@@ -95,6 +115,8 @@ interface RouteLayerProps {
   /** Part of what the user is shown once every transition has ended. */
   shown: boolean;
   current: boolean;
+  /** On the stack from the start. */
+  first: boolean;
   transition: "enter" | "leave" | null;
   /** Told when the route has arrived, or has left. */
   onSettled: (route: Route) => void;
@@ -106,9 +128,11 @@ const RouteLayer = memo(function RouteLayer({
   visible,
   shown: settled,
   current,
+  first,
   transition,
   onSettled,
 }: RouteLayerProps) {
+  const popup = route instanceof PopupRoute;
   // A page is built when it is first shown: under a deep link, the home page beneath is not drawn
   // (nor its ads asked for) until the user goes back to it.
   const [shown, setShown] = useState(visible);
@@ -120,6 +144,18 @@ const RouteLayer = memo(function RouteLayer({
   useLayoutEffect(() => {
     if (transition && (getComputedStyle(layer.current!).animationName || "none") === "none") onSettled(route);
   }, [transition, route, onSettled]);
+  const focused = useRef<HTMLElement | null>(null);
+  const starting = useRef(first);
+  useLayoutEffect(() => {
+    const element = layer.current!;
+    // Not while a modal outside the app (an SDK's form) makes the app inert: the focus is the modal's.
+    const moves = current && !starting.current && !element.closest("[inert]");
+    starting.current = false;
+    if (!moves) return;
+    const back = focused.current;
+    const target = back?.isConnected && element.contains(back) ? back : popup && element.querySelector<HTMLElement>(focusable);
+    (target || element).focus({ preventScroll: true });
+  }, [current, popup]);
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -127,7 +163,11 @@ const RouteLayer = memo(function RouteLayer({
         // Moving as long as a new arrival takes no taps.
         style={{ ...(visible ? layerStyle : hiddenLayerStyle), animationDuration: transition ? `${arrivalMs}ms` : undefined }}
         data-transition={transition ?? undefined}
-        data-popup={route instanceof PopupRoute ? "" : undefined}
+        data-popup={popup ? "" : undefined}
+        tabIndex={-1}
+        onFocus={(event) => {
+          focused.current = event.target;
+        }}
         onAnimationEnd={(event) => {
           if (transition && event.target === event.currentTarget) onSettled(route);
         }}
@@ -137,7 +177,7 @@ const RouteLayer = memo(function RouteLayer({
         data-route-layer=""
         data-route={route.settings.name}
       >
-        {route instanceof PopupRoute ? (
+        {popup ? (
           <>
             {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier only takes the pointer; keys close a route through Back */}
             {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
@@ -160,3 +200,21 @@ const RouteLayer = memo(function RouteLayer({
     </RouteContext.Provider>
   );
 });
+
+/**
+ * Escape presses Back while the top route is one opened over a screen (a popup, a ready-made page
+ * such as the picture viewer); screens of the route table are left with Back itself. While a modal
+ * outside the app (an SDK's form) makes the app inert, the key is the modal's.
+ */
+function useEscapeKey(navigator: Navigator, stack: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || stack.current!.closest("[inert]")) return;
+      if (navigator.currentRoute.settings.name !== undefined) return;
+      event.preventDefault();
+      navigator.back();
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [navigator, stack]);
+}

@@ -1,12 +1,9 @@
-// The language selector: its providers, the button the app bars show in the title place, and
-// the popup it opens.
+// The language selector: its providers and the button the app bars show in the title place. The
+// popup it opens loads on demand, so nothing here leads to its parts.
 export { AppLanguage, type Translation } from "./app-language";
 export { AppLanguageRepository } from "./app-language-repository";
 export { CurrentLanguageLabel } from "./current-language-label";
 export { LanguageButton } from "./language-button";
-export { LanguageList } from "./language-list";
-export { LanguagePopupBody } from "./language-popup-body";
-export { languagePopupClipPath } from "./language-popup-clipper";
 export {
   appLanguageRepositoryProvider,
   availableLanguagesProvider,
@@ -18,5 +15,4 @@ export {
   translationsProvider,
 } from "./language-providers";
 export { LanguageStatusIcon } from "./language-status-icon";
-export { openLanguagePopup } from "./open-language-popup";
 export { useShowsLanguageButton } from "./use-shows-language-button";

@@ -6,6 +6,7 @@ import { Navigator } from "../../../toolkit/navigator";
 import { NavigatorView } from "../../../toolkit/react/navigator-view";
 import { ProviderContainer } from "../../provider";
 import { ProviderScope } from "../../provider-scope";
+import { TestApp } from "../test-harness";
 import { Theme } from "../theme-context";
 import { AppLanguage } from "./app-language";
 import { CountingLanguageRepository } from "./counting-language-repository";
@@ -41,11 +42,13 @@ function openApp(repository = new CountingLanguageRepository()) {
     homeRoute: "/home",
   });
   render(
-    <ProviderScope container={container}>
-      <Theme data={baseTheme()}>
-        <NavigatorView navigator={navigator} />
-      </Theme>
-    </ProviderScope>,
+    <TestApp>
+      <ProviderScope container={container}>
+        <Theme data={baseTheme()}>
+          <NavigatorView navigator={navigator} />
+        </Theme>
+      </ProviderScope>
+    </TestApp>,
   );
   return { navigator, requests: () => repository.languageListRequests };
 }
@@ -62,7 +65,8 @@ describe("LanguageButton", () => {
     const app = openApp();
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Language" }));
-    screen.getByText("Language:");
+    // The popup's code arrives on demand.
+    await screen.findByText("Language:");
     await settle();
     expect(app.requests()).toBe(1);
     for (const requests of [2, 3]) {
@@ -80,6 +84,7 @@ describe("LanguageButton", () => {
     expect(button.textContent).toBe(" / English");
     expect(button.querySelector("[data-code-point='58214']")).not.toBeNull();
     fireEvent.click(button);
+    await screen.findByText("Language:");
     await settle();
     const options = screen.getByRole("combobox", { name: "Language" }).querySelectorAll("option:not([disabled])");
     expect([...options].map((option) => option.textContent)).toEqual(["Deutsch", "English", "Norsk"]);
@@ -91,7 +96,7 @@ describe("LanguageButton", () => {
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Language" }));
     expect(app.navigator.routes).toHaveLength(2);
-    const popup = screen.getByRole("dialog", { name: "Language" });
+    const popup = await screen.findByRole("dialog", { name: "Language" });
     fireEvent.click(popup.querySelector("[data-code-point='58214']")!);
     expect(app.navigator.routes).toHaveLength(1);
   });
