@@ -9,9 +9,11 @@ export interface FirstVisitSample {
   shownBytes: number;
   /** Bytes of the visit with the service worker, the page's and the worker's. */
   withWorkerBytes: number;
-  /** How many requests the worker made, and how many of them were pictures. */
+  /** How many requests the worker made. */
   workerRequests: number;
-  workerPictures: number;
+  /** The pictures of downloaded_assets/ the page asked for with no service worker, and those the worker asked for. */
+  shownPictures: string[];
+  workerPictures: string[];
 }
 
 const QUIET_MS = 2000;
@@ -24,7 +26,8 @@ export async function firstVisit(browser: Browser, url: string): Promise<FirstVi
     shownBytes: shown.bytes,
     withWorkerBytes: withWorker.bytes,
     workerRequests: withWorker.workerRequests,
-    workerPictures: withWorker.workerPictures,
+    shownPictures: [...shown.pagePictures],
+    workerPictures: [...withWorker.workerPictures],
   };
 }
 
@@ -39,7 +42,7 @@ async function visit(browser: Browser, url: string, serviceWorkers: "allow" | "b
     screen,
     serviceWorkers,
   });
-  const totals = { bytes: 0, workerRequests: 0, workerPictures: 0 };
+  const totals = { bytes: 0, workerRequests: 0, pagePictures: new Set<string>(), workerPictures: new Set<string>() };
   let lastActivity = Date.now();
   const pending = new Set<Promise<void>>();
   context.on("request", () => {
@@ -49,9 +52,13 @@ async function visit(browser: Browser, url: string, serviceWorkers: "allow" | "b
     lastActivity = Date.now();
     const counted = request.sizes().then((sizes) => {
       totals.bytes += sizes.responseBodySize + sizes.responseHeadersSize;
-      if (request.serviceWorker() === null) return;
+      const picture = new URL(request.url()).pathname.includes("/downloaded_assets/");
+      if (request.serviceWorker() === null) {
+        if (picture) totals.pagePictures.add(request.url());
+        return;
+      }
       totals.workerRequests += 1;
-      if (/\.(png|jpe?g|webp)$/i.test(new URL(request.url()).pathname)) totals.workerPictures += 1;
+      if (picture) totals.workerPictures.add(request.url());
     });
     pending.add(counted);
     void counted.finally(() => pending.delete(counted));

@@ -191,7 +191,7 @@ function format(results: Results): string {
     `home score ${whole(home.score.median)} >= ${TARGETS.home.score}: ${met(home.score.median, TARGETS.home.score, true)}`,
     `gallery LCP ${whole(pages.gallery.largestContentfulPaintMs.median)} ms <= ${TARGETS.gallery.largestContentfulPaintMs}: ${met(pages.gallery.largestContentfulPaintMs.median, TARGETS.gallery.largestContentfulPaintMs)}`,
     `first visit to home: ${(visit.shownBytes / 1000).toFixed(0)} kB shown, ${(visit.withWorkerBytes / 1000).toFixed(0)} kB with the service worker ` +
-      `(${visit.workerRequests} requests of its own, ${visit.workerPictures} pictures): ${(beyond / 1000).toFixed(0)} kB beyond what it shows <= ${TARGETS.firstVisitBeyondShownBytes / 1000}: ${met(beyond, TARGETS.firstVisitBeyondShownBytes)}`,
+      `(${visit.workerRequests} requests of its own, ${visit.workerPictures.length} pictures): ${(beyond / 1000).toFixed(0)} kB beyond what it shows <= ${TARGETS.firstVisitBeyondShownBytes / 1000}: ${met(beyond, TARGETS.firstVisitBeyondShownBytes)}`,
     "",
     "Home's requests before its largest paint (last run, kB as transferred)",
     ...home.requestsBeforeLargestPaint.map(

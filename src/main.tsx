@@ -19,3 +19,9 @@ const platform = browserPlatform({
 
 // In a task of its own, so that evaluating the entry script and starting the app are not one long task.
 setTimeout(() => void main(platform, browserStartUpSteps), 0);
+
+// The offline shell keeps what this first visit showed before its worker was there.
+void whenFirstContentDrawn()
+  .then(() => import("./platform/app-shell/keep-pictures-shown-before-the-worker"))
+  .then(({ keepPicturesShownBeforeTheWorker }) => keepPicturesShownBeforeTheWorker(settings.assetBaseUrl))
+  .catch(() => undefined);
