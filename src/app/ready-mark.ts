@@ -5,28 +5,18 @@
 // analytics start, other screens' code) waits for the second, so that it does not share a slow
 // link with what the user is waiting to see.
 let marked = false;
-let resolveReady: () => void = () => {};
-const ready = new Promise<void>((resolve) => {
-  resolveReady = resolve;
-});
 
 /** Sets the mark once; true for the call that set it. */
 export function markAppReady(): boolean {
   if (marked) return false;
   marked = true;
   performance.mark("ready");
-  resolveReady();
   return true;
 }
 
 /** Whether the first screen has been drawn. */
 export function isAppReady(): boolean {
   return marked;
-}
-
-/** Resolves once the first screen has been drawn. */
-export function whenAppReady(): Promise<void> {
-  return ready;
 }
 
 /** If no screen says its content is drawn (one that hangs, a hidden tab), what waits for it goes on this long after the start. */
