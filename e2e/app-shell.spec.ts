@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext } from "@playwright/test";
 import { preview } from "vite";
+import { firstVisit } from "../bench/first-visit";
 import { freePort } from "../bench/free-port";
 import { galleryPath } from "../src/config/generated/galleries";
 import { galleryRows } from "../src/config/generated/gallery-table";
@@ -28,21 +29,46 @@ async function appShellInstalled(page: Page): Promise<void> {
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
 }
 
-/** Every picture of the dashboard's cards can be decoded, wherever it comes from (network or precache). */
-async function cardPicturesDecode(page: Page): Promise<number> {
+/** The pictures home's cards show, as their background addresses. */
+function cardPictures(page: Page): Promise<string[]> {
   return home(page)
     .locator("[data-dashboard-card] *")
-    .evaluateAll(async (elements) => {
-      const urls = elements.flatMap((element) => /url\("(.+)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1] ?? []);
-      await Promise.all(
-        urls.map((url) => {
+    .evaluateAll((elements) =>
+      elements.flatMap((element) => /url\("(.+)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1] ?? []),
+    );
+}
+
+/** Once this resolves, every picture home showed is kept for the offline start. */
+async function homePicturesKept(page: Page): Promise<void> {
+  const shown = (await cardPictures(page)).map((url) => new URL(url, page.url()).href);
+  expect(shown.length).toBeGreaterThan(0);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (urls) => {
+          const kept = new Set((await (await caches.open("tansy-shown-pictures")).keys()).map((request) => request.url));
+          return urls.filter((url) => !kept.has(url));
+        }, shown),
+      { timeout: 20_000 },
+    )
+    .toEqual([]);
+}
+
+/** Every picture of the dashboard's cards can be decoded, wherever it comes from (network or the worker's caches). */
+async function cardPicturesDecode(page: Page): Promise<number> {
+  const urls = await cardPictures(page);
+  await page.evaluate(
+    (pictures) =>
+      Promise.all(
+        pictures.map((url) => {
           const picture = new Image();
           picture.src = url;
           return picture.decode();
         }),
-      );
-      return urls.length;
-    });
+      ),
+    urls,
+  );
+  return urls.length;
 }
 
 /** The gallery's pictures, one of them in the viewer, and the crop screen for it. */
@@ -62,11 +88,26 @@ async function galleryViewerAndCrop(page: Page): Promise<void> {
 
 async function visitOnline(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
+  // As over a slow link: the worker comes after home has shown its pictures, so it was not there to keep them.
+  await page.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args) {
+      return new Promise((resolve, reject) => {
+        const registerOnceShown = () => {
+          if (performance.getEntriesByName("first-content", "mark").length === 0) setTimeout(registerOnceShown, 50);
+          else register.apply(this, args).then(resolve, reject);
+        };
+        registerOnceShown();
+      });
+    };
+  });
   await page.goto("/");
   await appShellInstalled(page);
+  await homePicturesKept(page);
   await page.goto(bark.path);
   await galleryViewerAndCrop(page);
-  // The worker's own caches hold the app's files only: listings and pictures are the app's.
+  // The worker's own caches hold the app's files only: listings and pictures are the app's; of
+  // the app's pictures, only those shown, not the build's every one.
   const cachedByWorker = await page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of (await caches.keys()).filter((key) => key.startsWith("workbox-"))) {
@@ -76,6 +117,7 @@ async function visitOnline(context: BrowserContext): Promise<void> {
   });
   expect(cachedByWorker.length).toBeGreaterThan(0);
   expect(cachedByWorker.filter((url) => !url.startsWith(`${new URL(page.url()).origin}/`))).toEqual([]);
+  expect(cachedByWorker.filter((url) => url.includes("/downloaded_assets/"))).toEqual([]);
   await page.close();
 }
 
@@ -95,6 +137,20 @@ test("a visited app starts with no network: home, the gallery, its pictures, the
   // A route path typed in is answered with the cached page too.
   await page.goto(bark.path);
   await galleryViewerAndCrop(page);
+});
+
+test("a first visit to home downloads the shell beside what it shows, within 1 MB, and no picture it does not show", async ({
+  browser,
+  baseURL,
+}) => {
+  const visit = await firstVisit(browser, `${baseURL}/`);
+  console.log(
+    `First visit to home: ${(visit.shownBytes / 1000).toFixed(0)} kB shown, ` +
+      `${((visit.withWorkerBytes - visit.shownBytes) / 1000).toFixed(0)} kB more with the worker`,
+  );
+  expect(visit.workerRequests).toBeGreaterThan(0);
+  expect(visit.workerPictures.filter((url) => !visit.shownPictures.includes(url))).toEqual([]);
+  expect(visit.withWorkerBytes - visit.shownBytes).toBeLessThanOrEqual(1_000_000);
 });
 
 test("with the worker in charge, the storage service still answers every listing and picture itself", async ({ context }) => {

@@ -18,6 +18,25 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
   await touch.detach();
 }
 
+/** The touch-move listeners that may hold a finger's scroll on the grid and every element around it. */
+async function blockingTouchMoveListeners(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  let blocking = 0;
+  try {
+    for (let depth = 0; ; depth++) {
+      const { result } = await cdp.send("Runtime.evaluate", {
+        expression: `(() => { let node = document.querySelector('[data-testid="gallery-grid"]'); for (let i = 0; i < ${depth} && node; i++) node = node.parentNode; return node; })()`,
+      });
+      if (result.objectId === undefined) break;
+      const { listeners } = await cdp.send("DOMDebugger.getEventListeners", { objectId: result.objectId });
+      blocking += listeners.filter((listener) => listener.type === "touchmove" && !listener.passive).length;
+    }
+  } finally {
+    await cdp.detach();
+  }
+  return blocking;
+}
+
 async function scale(page: Page): Promise<number> {
   const transform = await activePicture(page).evaluate((img) => img.style.transform);
   return Number(/scale\(([\d.]+)\)/.exec(transform)?.[1] ?? 1);
@@ -187,10 +206,21 @@ test("scrolling to the end of the grid loads the next page with the previous pag
   expect(listings[1].sent).toBe(listings[0].received);
 });
 
-test("pulling the grid down from its top refreshes it", async ({ page }) => {
+test("a finger scrolls the grid with nothing holding it; only a pull that starts at its top refreshes it", async ({ page }) => {
   await openGallery(page);
-  const box = (await page.getByTestId("gallery-grid").boundingBox())!;
+  const grid = page.getByTestId("gallery-grid");
+  const box = (await grid.boundingBox())!;
   const x = box.x + box.width / 2;
+  expect(await blockingTouchMoveListeners(page)).toBe(0);
+
+  await swipe(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
+  await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  // Back down from inside the list: the list scrolls back, and no pull starts on the way.
+  await swipe(page, { x, y: box.y + 40 }, { x, y: box.y + box.height - 40 });
+  await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(0);
+  await expect(page.getByTestId("refresh-indicator")).toHaveCount(0);
+  expect(await blockingTouchMoveListeners(page)).toBe(0);
+
   await swipe(page, { x, y: box.y + 20 }, { x, y: box.y + 300 }, () =>
     expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-phase", "armed"),
   );

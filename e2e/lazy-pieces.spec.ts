@@ -9,6 +9,10 @@ import { soundboard, tracks } from "./support/soundboards";
 import { expect, type Page, test } from "./support/test";
 import { activePicture, openGallery, openPicture, settled, tiles, title } from "./support/viewer";
 
+// A page the offline shell's worker is in charge of gets every chunk from the worker's precache,
+// never from the network: these pages run without one, as a first visit does before it installs.
+test.use({ serviceWorkers: "block" });
+
 /** Fails every request for the chunk `name` as a dropped connection does, until `unblock`. */
 async function blockChunk(page: Page, name: string) {
   const pattern = new RegExp(`/assets/${name}-[\\w-]+\\.js$`);

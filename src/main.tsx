@@ -1,11 +1,10 @@
 import "./styles/fonts";
 import "./styles/global.css";
 import { browserStartUpSteps } from "./app/browser-start-up";
-import { whenAppReady } from "./app/ready-mark";
+import { whenFirstContentDrawn } from "./app/ready-mark";
 import { main } from "./app/start-up";
 import { settings } from "./config/settings";
 import { browserPlatform } from "./platform/browser-platform";
-import { chunkPreloaded } from "./toolkit/lazy-chunk-table";
 
 const storageEmulator = settings.useStorageEmulator
   ? { host: settings.storageEmulatorHost, port: settings.storageEmulatorPort }
@@ -15,10 +14,14 @@ const platform = browserPlatform({
   storageEmulator,
   assetBaseUrl: settings.assetBaseUrl,
   promotionAnswer: settings.simulatedPromotionAnswer,
-  afterFirstFrame: whenAppReady,
-  // A gallery or soundboard opened at its address: the page asked for the SDK beside the entry script.
-  storageFirst: chunkPreloaded("sdk-firebase-platform", document),
+  afterFirstContent: whenFirstContentDrawn,
 });
 
 // In a task of its own, so that evaluating the entry script and starting the app are not one long task.
 setTimeout(() => void main(platform, browserStartUpSteps), 0);
+
+// The offline shell keeps what this first visit showed before its worker was there.
+void whenFirstContentDrawn()
+  .then(() => import("./platform/app-shell/keep-pictures-shown-before-the-worker"))
+  .then(({ keepPicturesShownBeforeTheWorker }) => keepPicturesShownBeforeTheWorker(settings.assetBaseUrl))
+  .catch(() => undefined);

@@ -6,6 +6,7 @@ import { startAds } from "./ads-start-up";
 import { AppRoot } from "./app-root";
 import type { AppServices } from "./app-services";
 import { appPageBuilders } from "./page-builders";
+import { whenFirstContentDrawn } from "./ready-mark";
 import type { StartUpSteps } from "./start-up";
 
 /** Attaches the root view to `container`; React draws its first frame after this returns. */
@@ -24,4 +25,5 @@ export const browserStartUpSteps: StartUpSteps = {
   runApp(root) {
     renderApp(document.getElementById("root")!, root);
   },
+  afterFirstContent: whenFirstContentDrawn,
 };

@@ -13,14 +13,15 @@ import { ScrollController } from "../toolkit/scroll-controller";
 import { useAppServices } from "./app-services-context";
 import { AboutPage, AudioPlayerPage, GalleryPage, prefetchLazyPieces } from "./lazy-pieces";
 import { pageConfigFor } from "./page-config";
-import { markAppReady } from "./ready-mark";
+import { markAppReady, markFirstContentDrawn, whenFirstContentDrawn } from "./ready-mark";
 import { LazyPieceBoundary } from "./ui/lazy-piece-boundary";
 
 /**
- * Once the first screen is up, fetches the code of every other piece while the app is idle, so a
- * screen first opened after the connection dropped still has its code.
+ * Once the first screen's content is up, fetches the code of every other piece while the app is
+ * idle, so a screen first opened after the connection dropped still has its code.
  */
-function prefetchWhenIdle(): void {
+async function prefetchWhenIdle(): Promise<void> {
+  await whenFirstContentDrawn();
   // A piece whose fetch fails is fetched again when it is first drawn.
   const prefetch = () => void prefetchLazyPieces();
   if (typeof requestIdleCallback === "function") requestIdleCallback(prefetch, { timeout: 5000 });
@@ -31,26 +32,29 @@ interface ActivityPageProps<C extends ActivityConfig> {
   activity: Activity;
   kind: abstract new (...args: never[]) => C;
   page: (config: C) => ReactNode;
+  /** A page with nothing to wait for: its content is drawn with it. */
+  contentAtOnce?: boolean;
 }
 
 /** Reads the app's configuration of the page's path and draws the page of its kind. */
-function ActivityPage<C extends ActivityConfig>({ activity, kind, page }: ActivityPageProps<C>) {
+function ActivityPage<C extends ActivityConfig>({ activity, kind, page, contentAtOnce = false }: ActivityPageProps<C>) {
   const { config: appConfig } = useAppServices();
   const config = pageConfigFor(appConfig.activities, activity, kind);
   const background = (config.theme ?? appConfig.theme).scaffoldBackgroundColor.toCss();
   return (
     <LazyPieceBoundary fallback={<div style={{ height: "100%", background }} />} fillsRoute>
-      <ReadyMark />
+      <ReadyMark contentAtOnce={contentAtOnce} />
       {page(config)}
     </LazyPieceBoundary>
   );
 }
 
 /** Drawn together with the first page whose code has arrived. */
-function ReadyMark() {
+function ReadyMark({ contentAtOnce }: { contentAtOnce: boolean }) {
   useEffect(() => {
-    if (markAppReady()) prefetchWhenIdle();
-  }, []);
+    if (markAppReady()) void prefetchWhenIdle();
+    if (contentAtOnce) markFirstContentDrawn();
+  }, [contentAtOnce]);
   return null;
 }
 
@@ -63,6 +67,7 @@ export const appPageBuilders: PageBuilders = {
         activity={activity}
         kind={AboutActivityConfig}
         page={(config) => <AboutPage config={config} scrollController={scrollController} />}
+        contentAtOnce
       />
     );
   },

@@ -121,6 +121,21 @@ describe("start-up", () => {
     expect(platform.analytics.events.filter((event) => event.name === "v3-app-launch")).toHaveLength(1);
   });
 
+  it("asks for Firebase only once the first content is drawn, when the steps hold it back", async () => {
+    const { platform, steps, calls, ads, firebase, root } = recordingStartUp();
+    const firstContent = deferred<void>();
+    await main(platform, { ...steps, afterFirstContent: () => firstContent.promise });
+    ads.resolve(undefined);
+    await settle();
+    expect(calls).toContain("run app");
+    expect(calls).not.toContain("firebase");
+    firstContent.resolve();
+    await settle();
+    expect(calls.filter((call) => call === "firebase")).toHaveLength(1);
+    firebase.resolve(platform.firebasePlatform);
+    await settle();
+    expect(root()!.navigationService.interceptors).toHaveLength(1);
+  });
   it("goes on without the interceptor when Firebase fails, writing the two developer lines", async () => {
     const { platform, steps, ads, firebase, developerLines, root, calls } = recordingStartUp();
     await main(platform, steps);

@@ -32,6 +32,8 @@ export interface StartUpSteps {
   readonly pageBuilders: PageBuilders;
   /** Attaches the root view and schedules the first frame; returns before it is drawn. */
   runApp(root: AppServices): void;
+  /** Resolves once the first screen's content is drawn: the default Firebase app starts after that (at once without it). */
+  afterFirstContent?(): Promise<unknown>;
 }
 
 export async function main(platform: Platform, steps: StartUpSteps): Promise<void> {
@@ -74,8 +76,12 @@ export function appRunner(context: StartUpContext, steps: StartUpSteps): void {
 
 export function launchApp(context: StartUpContext, steps: StartUpSteps, adsStartUp?: AdsStartUp<ReportingClient>): void {
   const { config, platform, navigationService } = context;
-  // Not waited for: the analytics interceptor joins whenever the app comes up, or never.
-  new Promise((resolve) => resolve(initializeDefaultFirebaseApp(platform.firebase, pictureContentProject()))).then(
+  // Not waited for: the analytics interceptor joins whenever the app comes up, or never. Its SDK is
+  // fetched once the first content is drawn, unless a screen that lists storage asked for it first.
+  const { afterFirstContent } = steps;
+  const loadFirebase =
+    afterFirstContent === undefined ? platform.firebase : () => afterFirstContent().then(() => platform.firebase());
+  new Promise((resolve) => resolve(initializeDefaultFirebaseApp(loadFirebase, pictureContentProject()))).then(
     () => registerFirebaseAnalyticsInterceptor(navigationService, new FirebaseAnalyticsService(() => platform.preferences())),
     (error: unknown) => {
       developerLog("Firebase init(analytics) failed");

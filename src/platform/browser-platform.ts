@@ -39,10 +39,8 @@ export interface BrowserPlatformOptions {
   readonly assetBaseUrl: string;
   /** How the built-in promotion endpoint answers while its developer switch is unset. */
   readonly promotionAnswer?: string;
-  /** Resolves once the first screen is drawn: the SDKs it does not need are fetched after that. */
-  readonly afterFirstFrame?: () => Promise<unknown>;
-  /** The first screen lists storage (its page asked for the SDK with the entry script): the SDK is not held back. */
-  readonly storageFirst?: boolean;
+  /** Resolves once the first screen's content is drawn: the crash-report SDK is fetched after that. */
+  readonly afterFirstContent?: () => Promise<unknown>;
 }
 
 export function browserPlatform(options: BrowserPlatformOptions): Platform {
@@ -57,7 +55,7 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     preferences: preferencesService(),
     connectivity: connectivityService(),
     hostLookup: hostLookupService(),
-    firebase: firebaseService(options.storageEmulator, options.storageFirst ? undefined : options.afterFirstFrame),
+    firebase: firebaseService(options.storageEmulator),
     fileCache,
     temporaryDirectory: temporaryDirectoryService(files),
     share: shareService(files),
@@ -65,7 +63,7 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     wallpaper,
     orientation: orientationService(),
     exit: exitService(),
-    crashReporter: crashReporterService(options.afterFirstFrame),
+    crashReporter: crashReporterService(options.afterFirstContent),
     analytics: analyticsService(),
     audio: audioService(files),
     createAudioPlayer: () => createAudioPlayer(options.assetBaseUrl),

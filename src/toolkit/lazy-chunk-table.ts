@@ -14,12 +14,3 @@ export function lazyChunkUrl(name: string, page: Document): URL | undefined {
   if (url === undefined) throw new Error(`The build made no chunk named "${name}"`);
   return new URL(url, page.baseURI);
 }
-
-/** Whether the page asked for the chunk `name` with its entry script (a module preload of its URL). */
-export function chunkPreloaded(name: string, page: Document): boolean {
-  const url = lazyChunkUrl(name, page);
-  if (url === undefined) return false;
-  return Array.from(page.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')).some(
-    (link) => new URL(link.href, page.baseURI).href === url.href,
-  );
-}

@@ -5,7 +5,7 @@ import type { AssetImage } from "../../toolkit/asset-image";
 import type { Color } from "../../toolkit/color";
 
 /** Where the app's shipped pictures are served from. */
-function assetUrl(image: AssetImage): string {
+export function assetUrl(image: AssetImage): string {
   return `${settings.assetBaseUrl}${image.assetName}`;
 }
 

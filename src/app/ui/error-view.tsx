@@ -1,6 +1,7 @@
 // The panel a screen shows in place of its content when loading failed, with a way to try again.
 // It is laid out in place, not pushed as a dialog.
-import { type CSSProperties, useId } from "react";
+import { type CSSProperties, useEffect, useId } from "react";
+import { markFirstContentDrawn } from "../ready-mark";
 import { TextButton } from "./text-button";
 import { textStyleCss } from "./text-style-css";
 import { useTheme } from "./theme-context";
@@ -24,6 +25,8 @@ const panelStyle: CSSProperties = {
 export function ErrorView({ title, message, onRetry, onBack }: ErrorViewProps) {
   const theme = useTheme();
   const titleId = useId();
+  // The panel is what the screen has to show, its content as far as the start is concerned.
+  useEffect(markFirstContentDrawn, []);
   return (
     <div role="alert" aria-labelledby={titleId} style={{ ...panelStyle, background: theme.dialogBackgroundColor.toCss() }}>
       <h2

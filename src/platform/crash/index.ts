@@ -4,11 +4,11 @@ import { DeferredCrashReporter, windowUncaughtErrors } from "./deferred-crash-re
 
 export type { CrashHint, CrashReporter } from "./crash-reporter";
 
-/** If the first frame never comes (a start-up that hangs or breaks), the SDK is fetched after this all the same. */
+/** If the first content never comes (a start-up that hangs or breaks), the SDK is fetched after this all the same. */
 const LOAD_AT_THE_LATEST_MS = 10_000;
 
-/** The SDK is fetched once `afterFirstFrame` resolves (or after ten seconds), so the first screen does not wait for it. */
-export function crashReporterService(afterFirstFrame: () => Promise<unknown> = () => Promise.resolve()): CrashReporter {
+/** The SDK is fetched once `afterFirstContent` resolves (or after ten seconds), so the first screen does not wait for it. */
+export function crashReporterService(afterFirstContent: () => Promise<unknown> = () => Promise.resolve()): CrashReporter {
   const latest = new Promise((resolve) => setTimeout(resolve, LOAD_AT_THE_LATEST_MS));
   return new DeferredCrashReporter({
     loadSdk: async () => {
@@ -17,7 +17,7 @@ export function crashReporterService(afterFirstFrame: () => Promise<unknown> = (
       await nextTask();
       return new SentryCrashReporter();
     },
-    loadAfter: Promise.race([afterFirstFrame(), latest]),
+    loadAfter: Promise.race([afterFirstContent(), latest]),
     uncaughtErrors: windowUncaughtErrors(window),
   });
 }

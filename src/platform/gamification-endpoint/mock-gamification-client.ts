@@ -9,38 +9,9 @@ import type {
   GamificationEndpointService,
 } from "./gamification-endpoint-service";
 
-/** How the simulated endpoint answers. */
-export type SimulatedGamificationAnswer =
-  /** The endpoint's own handler: the banner on "/gamification_banner", shown on no screen. */
-  | "standard"
-  /** The banner, shown on the demo screens. */
-  | "banner"
-  /** The icon, on the left of the demo screens. */
-  | "icon"
-  /** The banner with "isEnabled" false. */
-  | "disabled"
-  /** Status 200 and no body. */
-  | "empty"
-  /** Status 200 and a body that is no JSON. */
-  | "malformed"
-  /** Status 500. */
-  | "serverError"
-  /** No reply: the request fails as with no connection. */
-  | "fail"
-  /** No reply until the request is abandoned. */
-  | "hang";
+import { type SimulatedGamificationAnswer, simulatedGamificationAnswers } from "./simulated-gamification-answers";
 
-export const simulatedGamificationAnswers: readonly SimulatedGamificationAnswer[] = [
-  "standard",
-  "banner",
-  "icon",
-  "disabled",
-  "empty",
-  "malformed",
-  "serverError",
-  "fail",
-  "hang",
-];
+export { type SimulatedGamificationAnswer, simulatedGamificationAnswers } from "./simulated-gamification-answers";
 
 /** A reply of the test's own making. */
 export interface SimulatedGamificationReply {

@@ -2,6 +2,7 @@
 // list with its long-press menu and the one-time hint; playback errors as 4-second snack bars.
 import { type CSSProperties, useEffect, useRef } from "react";
 import { pairwise } from "rxjs";
+import { markFirstContentDrawn } from "../../app/ready-mark";
 import { ErrorView } from "../../app/ui/error-view";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { textStyleCss } from "../../app/ui/text-style-css";
@@ -42,6 +43,9 @@ export function AudioPlayerView({ cubit, onboarding, config }: AudioPlayerViewPr
   const state = useCubitWhen(cubit, bodyChanged);
   const theme = useTheme();
   usePlaybackErrorSnackBars(cubit, theme);
+  useEffect(() => {
+    if (state.tracksStatus === "tracksLoaded") markFirstContentDrawn();
+  }, [state.tracksStatus]);
   switch (state.tracksStatus) {
     case "tracksLoaded":
       return <LoadedTracks cubit={cubit} onboarding={onboarding} config={config} />;

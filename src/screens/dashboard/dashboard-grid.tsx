@@ -3,6 +3,7 @@
 import type { CSSProperties } from "react";
 import type { DashboardCell } from "../../config/model/dashboard-cell";
 import { DashboardCellView } from "./dashboard-cell-view";
+import { useFirstTilesShown } from "./first-tiles-shown";
 import { RemoveCellListener } from "./remove-cell-listener";
 import { StaggeredGrid } from "./staggered-grid";
 import { useDashboardGrid } from "./use-dashboard-grid";
@@ -18,6 +19,7 @@ const scrollStyle: CSSProperties = { height: "100%", overflowY: "auto", overflow
 
 export function DashboardSliverGrid({ cells, columns, allTilesAtOnce }: DashboardGridProps) {
   const { state, onRemoveCell } = useDashboardGrid(cells);
+  const firstTilesBuilt = useFirstTilesShown(state.cells, state.spans, columns);
   const keys = tileKeys(state.cells);
   return (
     <RemoveCellListener onNotification={onRemoveCell}>
@@ -25,6 +27,7 @@ export function DashboardSliverGrid({ cells, columns, allTilesAtOnce }: Dashboar
         columns={columns}
         spans={state.spans}
         allTilesAtOnce={allTilesAtOnce}
+        onFirstBatchBuilt={firstTilesBuilt}
         child={(index) => {
           const cell = state.cells[index]!;
           return { key: keys[index]!, view: <DashboardCellView cell={cell} /> };

@@ -18,6 +18,8 @@ export interface StaggeredGridProps {
   child: (index: number) => { key: string; view: ReactNode };
   /** Every tile at once, for a grid whose scroll offset is restored as it is drawn. */
   allTilesAtOnce?: boolean;
+  /** Told once every tile of the first batch has its child built. */
+  onFirstBatchBuilt?: () => void;
 }
 
 // Tiles within a screen's height below (or above) the viewport are built ahead.
@@ -27,12 +29,18 @@ const childrenPerTask = 6;
 // Without the observer (an old browser, a test DOM) every tile is built at once.
 const canWatch = typeof IntersectionObserver !== "undefined";
 
-export function StaggeredGrid({ columns, spans, child, allTilesAtOnce = false }: StaggeredGridProps) {
+export function StaggeredGrid({ columns, spans, child, allTilesAtOnce = false, onFirstBatchBuilt }: StaggeredGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const [watcher, setWatcher] = useState<NearViewportWatcher | null>(null);
   const builds = useOwned(() => new BatchedTaskQueue(childrenPerTask, nextTask));
   const [drawnEnd, setDrawnEnd] = useState(() => (allTilesAtOnce ? Number.POSITIVE_INFINITY : tileBatchEnd(spans, 0, columns)));
   const drawn = Math.min(drawnEnd, spans.length);
+  const firstBatch = useRef({ size: drawn, unbuilt: drawn, told: onFirstBatchBuilt });
+  firstBatch.current.told = onFirstBatchBuilt;
+  const firstBatchTileBuilt = () => {
+    firstBatch.current.unbuilt -= 1;
+    if (firstBatch.current.unbuilt === 0) firstBatch.current.told?.();
+  };
   useEffect(() => {
     if (!canWatch) return;
     const made = new NearViewportWatcher(scrollParentOf(grid.current!), buildAhead);
@@ -63,7 +71,13 @@ export function StaggeredGrid({ columns, spans, child, allTilesAtOnce = false }:
         {spans.slice(0, drawn).map((span, index) => {
           const { key, view } = child(index);
           return (
-            <Tile key={key} span={span} watcher={watcher} builds={builds}>
+            <Tile
+              key={key}
+              span={span}
+              watcher={watcher}
+              builds={builds}
+              onBuilt={index < firstBatch.current.size ? firstBatchTileBuilt : undefined}
+            >
               {view}
             </Tile>
           );
@@ -77,16 +91,24 @@ interface TileProps {
   span: GridSpan;
   watcher: NearViewportWatcher | null;
   builds: BatchedTaskQueue;
+  /** Told once, when the child is first built. */
+  onBuilt?: () => void;
   children: ReactNode;
 }
 
-function Tile({ span, watcher, builds, children }: TileProps) {
+function Tile({ span, watcher, builds, onBuilt, children }: TileProps) {
   const tile = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(!canWatch);
   useEffect(() => {
     if (built || watcher === null) return;
     return watcher.watch(tile.current!, () => builds.add(() => setBuilt(true)));
   }, [built, watcher, builds]);
+  const toldBuilt = useRef(false);
+  useEffect(() => {
+    if (!built || toldBuilt.current) return;
+    toldBuilt.current = true;
+    onBuilt?.();
+  }, [built, onBuilt]);
   return (
     <div ref={tile} style={{ gridColumn: `span ${span.columns}`, gridRow: `span ${span.rows}`, minWidth: 0 }} data-grid-tile="">
       {built ? children : null}

@@ -26,7 +26,7 @@ export interface GalleryGridItemProps {
  */
 export const GalleryGridItem = memo(function GalleryGridItem({ item, index, openViewer }: GalleryGridItemProps) {
   const cell = useRef<HTMLDivElement>(null);
-  const request = useTileRequest(cell);
+  const request = useTileRequest(cell, index);
   const cached = useCachedImage(item.image.url, request !== null, { priority: request?.priority });
   const galleryRoute = useRoute();
   const opening = useRef(false);

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PicturePage, PicturePager } from "../../app/lazy-pieces";
+import { markFirstContentDrawn, whenFirstContentDrawn } from "../../app/ready-mark";
 import { TestApp, testAppServices } from "../../app/ui/test-harness";
 import { Theme } from "../../app/ui/theme-context";
 import { buildAppConfig } from "../../config/generated";
@@ -366,9 +367,12 @@ describe("a picture of the grid", () => {
       }
     }
 
-    beforeEach(() => {
+    beforeEach(async () => {
       PlacedObserver.instances = [];
       vi.stubGlobal("IntersectionObserver", PlacedObserver);
+      // Past the app's first content, when every tile asks as soon as it comes near.
+      markFirstContentDrawn();
+      await whenFirstContentDrawn();
     });
     afterEach(() => vi.unstubAllGlobals());
 

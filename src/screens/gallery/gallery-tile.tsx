@@ -1,4 +1,5 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, type SyntheticEvent, useEffect } from "react";
+import { isFirstContentAsked, markFirstContentDrawn } from "../../app/ready-mark";
 import { pictureIcons } from "../../app/ui/icons/picture-icons";
 import { CentredSpinner } from "../../app/ui/progress-spinner";
 import { useTheme } from "../../app/ui/theme-context";
@@ -24,11 +25,22 @@ const pictureStyle: CSSProperties = {
 export function GalleryTile({ index, item, cached }: { index: number; item: GalleryItem; cached: CachedImageHandle }) {
   const { image, undecodable } = cached;
   const scheme = useTheme().colorScheme;
+  useEffect(() => {
+    if (image.status === "failed") markFirstContentDrawn();
+  }, [image.status]);
   return (
     <div data-hero-tag={String(index)} data-testid="gallery-tile" data-status={image.status} style={tileStyle}>
       {image.status === "loaded" && (
         // Decoded off the main thread: a picture that arrives while the grid scrolls costs no frame.
-        <img src={image.src} alt={item.name} decoding="async" draggable={false} style={pictureStyle} onError={undecodable} />
+        <img
+          src={image.src}
+          alt={item.name}
+          decoding="async"
+          draggable={false}
+          style={pictureStyle}
+          onLoad={firstPictureShown}
+          onError={undecodable}
+        />
       )}
       {image.status === "loading" && <CentredSpinner value={image.progress} color={scheme.primary.toCss()} />}
       {image.status === "failed" && (
@@ -36,4 +48,13 @@ export function GalleryTile({ index, item, cached }: { index: number; item: Gall
       )}
     </div>
   );
+}
+
+/** The gallery's first picture on screen is its first content. */
+function firstPictureShown(event: SyntheticEvent<HTMLImageElement>): void {
+  if (isFirstContentAsked()) return;
+  void event.currentTarget
+    .decode()
+    .catch(() => undefined)
+    .then(markFirstContentDrawn);
 }

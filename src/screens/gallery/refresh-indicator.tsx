@@ -51,9 +51,14 @@ export function RefreshIndicator({ onRefresh, scrollRef, color, background, chil
     const gesture = new PullToRefreshGesture();
     let alive = true;
     const show = () => alive && setPull(gesture.state);
+    // The finger's moves are listened to, and may hold the list still, only in a touch that may
+    // pull: one that starts with the list at its top edge. Every other touch scrolls without
+    // waiting for this page's script, as the browser scrolls a list nobody listens to.
     const onStart = (event: TouchEvent) => {
       if (event.touches.length !== 1) return;
-      gesture.down(event.touches[0]!.clientY, (scrollRef.current?.scrollTop ?? 0) <= 0);
+      const atTopEdge = (scrollRef.current?.scrollTop ?? 0) <= 0;
+      gesture.down(event.touches[0]!.clientY, atTopEdge);
+      if (atTopEdge) element.addEventListener("touchmove", onMove, { passive: false });
     };
     const onMove = (event: TouchEvent) => {
       if (gesture.move(event.touches[0]!.clientY)) {
@@ -63,6 +68,7 @@ export function RefreshIndicator({ onRefresh, scrollRef, color, background, chil
       show();
     };
     const onEnd = () => {
+      element.removeEventListener("touchmove", onMove);
       if (gesture.up()) {
         show();
         latestRefresh.current().finally(() => {
@@ -72,7 +78,6 @@ export function RefreshIndicator({ onRefresh, scrollRef, color, background, chil
       } else show();
     };
     element.addEventListener("touchstart", onStart, { passive: true });
-    element.addEventListener("touchmove", onMove, { passive: false });
     element.addEventListener("touchend", onEnd);
     element.addEventListener("touchcancel", onEnd);
     return () => {
