@@ -20,9 +20,16 @@ export function useTileRequest(tile: RefObject<Element | null>): TileRequest | n
 
   useEffect(() => {
     if (!watching || request !== null || tile.current === null) return;
-    return placements.watch(tile.current, (placement) => {
-      if (placement !== "far") setRequest({ priority: placement === "visible" ? "high" : "low" });
+    // The first placement on screen or near it decides, and ends the watch there: the placements
+    // that come before this effect's cleanup (which may run frames later) must not decide again.
+    let decided = false;
+    const stop = placements.watch(tile.current, (placement) => {
+      if (decided || placement === "far") return;
+      decided = true;
+      stop();
+      setRequest({ priority: placement === "visible" ? "high" : "low" });
     });
+    return stop;
   }, [placements, watching, request, tile]);
 
   return request ?? (watching ? null : atOnce);
