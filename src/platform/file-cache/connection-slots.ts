@@ -11,45 +11,39 @@ const connectionsPerHost = 6;
 interface Turn {
   readonly urgent: boolean;
   readonly sent: () => void;
-  onItsWay: boolean;
+  onItsWay?: boolean;
 }
 
-interface Host {
+/** One host's line: how many of its requests are on their way, and those waiting. */
+interface Line {
   sending: number;
   readonly waiting: Turn[];
 }
 
 export class ConnectionSlots {
-  private readonly hosts = new Map<string, Host>();
+  // An app reaches a handful of hosts: their lines are kept for the run.
+  private readonly lines = new Map<string, Line>();
 
   /**
    * Queues a request to `origin`: `sent` runs once it would be on its way, at once while a
    * connection is free, else when one is let go (the urgent first, then in order). Answers the
-   * letting go, for when the request has ended, whether it was on its way or still waiting.
+   * letting go, called once when the request has ended, whether it was on its way or still waiting.
    */
   enter(origin: string, priority: FileRequest["priority"], sent: () => void): () => void {
-    let host = this.hosts.get(origin);
-    if (host === undefined) {
-      host = { sending: 0, waiting: [] };
-      this.hosts.set(origin, host);
-    }
-    const line = host;
-    const turn: Turn = { urgent: priority !== "low", sent, onItsWay: false };
+    const line = this.lines.get(origin) ?? { sending: 0, waiting: [] };
+    this.lines.set(origin, line);
+    const turn: Turn = { urgent: priority !== "low", sent };
     line.waiting.push(turn);
     takeTurns(line);
-    let left = false;
     return () => {
-      if (left) return;
-      left = true;
       if (turn.onItsWay) line.sending--;
       else line.waiting.splice(line.waiting.indexOf(turn), 1);
       takeTurns(line);
-      if (line.sending === 0 && line.waiting.length === 0) this.hosts.delete(origin);
     };
   }
 }
 
-function takeTurns(line: Host): void {
+function takeTurns(line: Line): void {
   while (line.sending < connectionsPerHost) {
     // The first urgent one, else the first.
     const urgent = line.waiting.findIndex((waiting) => waiting.urgent);
