@@ -39,13 +39,38 @@ async function openWithFaultyPictures(page: Page, folder: string, kind: "hang" |
   }
 }
 
-test("picture downloads that hang end in the error sign within their limit, and a tap tries one again", async ({ page }) => {
-  // The limit is 15 s without any data.
-  await openWithFaultyPictures(page, "jellyfish", "hang", 25_000);
+test("picture downloads that hang end in the error sign within their limit, those sent after them show, and a tap tries one again", async ({
+  page,
+}) => {
+  const jellyfish = gallery("jellyfish");
+  // As many as the browser sends to one host at once: the pictures after them wait for their turn.
+  await storageStandIn.setFault({ ...jellyfish.scope, op: "media", kind: "hang", times: 6 });
+  try {
+    await page.goto(jellyfish.path);
+    await expect(tiles(page).first()).toBeVisible({ timeout: 30_000 });
+    // The limit is 15 s without any data, counted from when each request is sent.
+    await expect(withStatus(page, "failed")).toHaveCount(6, { timeout: 25_000 });
+    await expect(withStatus(page, "loaded")).toHaveCount((await tiles(page).count()) - 6, { timeout: 15_000 });
+  } finally {
+    await storageStandIn.clearFaults(jellyfish.scope);
+  }
   // The hung requests were stopped, so the picture asked again is not held behind them.
-  await cells(page).first().tap();
-  await expect(tiles(page).first()).toHaveAttribute("data-status", "loaded", { timeout: 10_000 });
+  const failed = Number(await withStatus(page, "failed").first().getAttribute("data-hero-tag"));
+  await tiles(page).nth(failed).tap();
+  await expect(tiles(page).nth(failed)).toHaveAttribute("data-status", "loaded", { timeout: 10_000 });
   await expect(page.getByTestId("picture-viewer")).toHaveCount(0);
+});
+
+test("pictures that each come within the limit all show, however long they waited for their turn", async ({ page }) => {
+  const ladybug = gallery("ladybug");
+  // Six at a time to one host, 5 s each: the last of a screen's pictures is sent some 15 s after the first.
+  await storageStandIn.setFault({ ...ladybug.scope, op: "media", kind: "delay", ms: 5000 });
+  try {
+    await page.goto(ladybug.path);
+    await allTiles(page, "loaded", 40_000);
+  } finally {
+    await storageStandIn.clearFaults(ladybug.scope);
+  }
 });
 
 test("a picture served malformed is not kept, so it shows once the fault is gone", async ({ page }) => {

@@ -31,6 +31,7 @@ const bundle = Object.fromEntries(
 const firstRoutes = {
   routes: { "/gallery_one": "gallery", "/gallery_two": "gallery", "/board_one": "audioPlayer" },
   homePicture: "downloaded_assets/home.jpg",
+  otherScreens: ["/about", "/more_boards"],
 } as const;
 
 /** The page's head at `path`, once its script has run: each preload as "rel as href". */
@@ -63,6 +64,9 @@ describe("the page's preloads by the address it opens at", () => {
     ["a soundboard", "/board_one", boardFiles.map((file) => `modulepreload ${file}`)],
     ["home", "/", ["preload image /downloaded_assets/home.jpg"]],
     ["an address no screen has", "/gallery_one/more", ["preload image /downloaded_assets/home.jpg"]],
+    ["About", "/about", []],
+    ["another dashboard", "/more_boards", []],
+    ["an address below another dashboard's, which draws home", "/more_boards/x", ["preload image /downloaded_assets/home.jpg"]],
     ["a gallery's address with a query", "/gallery_one?from=link", galleryFiles.map((file) => `modulepreload ${file}`)],
   ])("%s asks for what it shows first, and only that", (_, url, expected) => {
     expect(preloadsAt(url)).toEqual(expected);
@@ -74,6 +78,7 @@ describe("the page's preloads by the address it opens at", () => {
       boardFiles.map((file) => `modulepreload ${file.replace(/^\//, "/app/")}`),
     );
     expect(preloadsAt("/board_one", table)).toEqual(["preload image /app/downloaded_assets/home.jpg"]);
+    expect(preloadsAt("/app/about", table)).toEqual([]);
   });
 
   it("asks for nothing at other addresses when home shows no picture", () => {

@@ -1,9 +1,10 @@
 // A build step: a gallery or soundboard opened at its address asks for its screen's code and the
 // storage SDK's with the entry script, not only once start-up has drawn the screen and the screen
-// has asked for its listing; every other address (home first) asks for home's largest picture
-// instead, which a content screen does not show. The page cannot know its address before it runs,
-// so it carries a table (content route → kind, kind → files) and a small script of its own that
-// adds the preloads of the address it was opened at. Read from the generated configuration at
+// has asked for its listing; an address that draws home first (home's own, "/" and any no screen
+// has) asks for home's largest picture instead, and the addresses of About and the other
+// dashboards for neither. The page cannot know its address before it runs, so it carries a table
+// (content route → kind, kind → files, the other screens) and a small script of its own that adds
+// the preloads of the address it was opened at. Read from the generated configuration at
 // every build, through Vite's module runner, which resolves the app's imports as its build does.
 import { createHash } from "node:crypto";
 import { join, resolve } from "node:path";
@@ -25,8 +26,10 @@ export interface FirstRoutePreloads {
   readonly routes: Partial<Record<ContentRouteKind, string>>;
   /** The files each kind asks for: its chunks and every chunk they import, the entry's aside. */
   readonly files: Partial<Record<ContentRouteKind, string[]>>;
-  /** The URL of home's largest picture, asked for at every address that is no content screen's. */
+  /** The URL of home's largest picture, asked for at every address that draws home first. */
   readonly homePicture?: string;
+  /** The keys of the other screens' addresses, which draw neither home nor a content screen first. */
+  readonly otherScreens?: string;
 }
 
 /**
@@ -45,7 +48,7 @@ export function routeKey(path: string): string {
 /** Reads the table from the built bundle; fails the build when a chunk it names was not made. */
 export function firstRoutePreloads(
   bundle: Rolldown.OutputBundle,
-  { routes, homePicture }: FirstRoutes,
+  { routes, homePicture, otherScreens }: FirstRoutes,
   base: string,
 ): FirstRoutePreloads {
   const chunks = Object.values(bundle).filter((output): output is Rolldown.OutputChunk => output.type === "chunk");
@@ -61,7 +64,17 @@ export function firstRoutePreloads(
     routes: Partial<Record<ContentRouteKind, string>>;
     files: Partial<Record<ContentRouteKind, string[]>>;
     homePicture?: string;
-  } = { routes: {}, files: {}, ...(homePicture === undefined ? {} : { homePicture: base + homePicture }) };
+    otherScreens?: string;
+  } = {
+    routes: {},
+    files: {},
+    ...(homePicture === undefined
+      ? {}
+      : {
+          homePicture: base + homePicture,
+          otherScreens: otherScreens.map((path) => routeKey(base + path.replace(/^\//, ""))).join(" "),
+        }),
+  };
   for (const kind of new Set(keys.values())) {
     const wanted = new Set<string>();
     const visit = (chunk: Rolldown.OutputChunk) => {
@@ -111,7 +124,7 @@ export const firstRoutePreloadScript = `(function () {
     }
     return;
   }
-  if (!preloads.homePicture) return;
+  if (!preloads.homePicture || (" " + preloads.otherScreens + " ").indexOf(key) >= 0) return;
   var picture = document.createElement("link");
   picture.rel = "preload";
   picture.setAttribute("as", "image");

@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { bonusSoundboardsPath, bonusWallpapersPath, homePath } from "../src/config/generated/dashboard-paths";
 import { galleryPath, galleryTilePath } from "../src/config/generated/galleries";
 import { soundboardPath } from "../src/config/generated/soundboards";
 
@@ -84,6 +85,15 @@ describe("a production build without deployment settings", () => {
     const preloads = preloadsAt("/");
     expect(preloads).toEqual([{ rel: "preload image", href: `/${galleryTilePath(0)}` }]);
     expect(existsSync(join(outDir, preloads[0]!.href))).toBe(true);
+    expect(preloadsAt(homePath)).toEqual(preloads);
+  });
+
+  it.each([
+    ["About", "/about"],
+    ["Bonus Wallpapers", bonusWallpapersPath],
+    ["Bonus Soundboards", bonusSoundboardsPath],
+  ])("opened at %s's address, which draws no home, asks for no picture of home", (_, path) => {
+    expect(preloadsAt(path)).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // A page that shows the promotion over one screen in a real browser for the end-to-end spec: the
 // built-in endpoint answers as the query asks (?answer=banner|icon&page=<link>&image=<link>), the
-// ticker runs every half second, and the pages it opens come from origins the spec serves.
+// ticker runs every half second, and the pages it opens come from origins the spec serves, its own
+// among them.
 import { createRoot } from "react-dom/client";
 import { TestApp, testAppServices } from "../../src/app/ui/test-harness";
 import { Theme } from "../../src/app/ui/theme-context";
@@ -30,7 +31,7 @@ const cubit = createGamificationCubit(
   {
     client,
     preferences: async () => new InMemoryPreferenceStore(),
-    linkPolicy: new PromotionLinkPolicy({ allowedOrigins: ["http://promo-page.test"], allowsLoopback: false }),
+    linkPolicy: new PromotionLinkPolicy({ allowedOrigins: ["http://promo-page.test", location.origin], allowsLoopback: false }),
     periodMs: 500,
   },
 );

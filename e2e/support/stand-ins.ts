@@ -16,6 +16,8 @@ export const E2E_APP_PORT = 4173 + offset;
 /** Away from the ports of `npm start`, so both can run at once. */
 export const E2E_PORTS: StandInPorts = { storage: 19199 + offset, crashIngest: 19400 + offset, reporting: 19300 + offset };
 export const E2E_OUT_DIR = "dist-e2e";
+/** The one origin the e2e build allows the promotion's http pages and pictures from: only request routing answers it. */
+export const E2E_PROMOTION_ORIGIN = "http://promo-page.test";
 
 export const buckets = {
   pictures: settings.pictureFirebaseStorageBucket,

@@ -20,7 +20,8 @@ export interface SimulatedDevicePanelProps {
   /** The label of the answer switch, e.g. "Next wallpaper calls". */
   switchLabel: string;
   answers: readonly { readonly value: string; readonly label: string }[];
-  answer: string;
+  /** The standing answer, read at every redraw: a choice changes the device, not the panel's caller. */
+  answer(): string;
   onAnswer(answer: string): void;
   onClose(): void;
   /** What the device holds; drawn anew after each change. */
@@ -44,7 +45,7 @@ export function SimulatedDevicePanel({
       {children()}
       <label style={{ display: "flex", flexDirection: "column", gap: 4, fontSize: 14 }}>
         {switchLabel}
-        <select value={answer} onChange={(event) => onAnswer(event.target.value)}>
+        <select value={answer()} onChange={(event) => onAnswer(event.target.value)}>
           {answers.map(({ value, label }) => (
             <option key={value} value={value}>
               {label}

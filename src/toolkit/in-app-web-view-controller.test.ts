@@ -48,6 +48,23 @@ async function loaded(frame: HTMLIFrameElement, load: () => void, url: string) {
   frame.dispatchEvent(new Event("load"));
 }
 
+const sandboxOf = (frame: HTMLIFrameElement) => frame.getAttribute("sandbox")!.split(" ").filter(Boolean).sort();
+
+/** Each address the frame is pointed at, with the sandbox flags it had then: those its document is made with. */
+function recordNavigations(frame: HTMLIFrameElement) {
+  const navigations: Array<{ url: string; sandbox: string[] }> = [];
+  const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, "src")!;
+  Object.defineProperty(frame, "src", {
+    configurable: true,
+    get: () => src.get!.call(frame),
+    set: (url: string) => {
+      navigations.push({ url, sandbox: sandboxOf(frame) });
+      src.set!.call(frame, url);
+    },
+  });
+  return navigations;
+}
+
 function post(
   data: unknown,
   { origin = "https://promo.example", source }: { origin?: string; source: MessageEventSource | null },
@@ -65,12 +82,34 @@ describe("InAppWebViewController loads", () => {
     expect(events).toEqual(["progress 0", "progress 100", `stop ${pageUrl}`]);
   });
 
-  it("a page of another origin keeps its origin; one of the app's own origin runs with an opaque one", async () => {
+  it.each([
+    [
+      "a page of another origin keeps its origin; what it navigates to gets an opaque one",
+      (controller: InAppWebViewController) => controller.loadUrl(pageUrl),
+      pageUrl,
+      ["allow-forms", "allow-same-origin", "allow-scripts"],
+      ["allow-forms", "allow-scripts"],
+    ],
+    [
+      "a page of the app's own origin runs with an opaque one; what it navigates to runs no script",
+      (controller: InAppWebViewController) => controller.loadUrl(`${location.origin}/promotion/`),
+      `${location.origin}/promotion/`,
+      ["allow-forms", "allow-scripts"],
+      ["allow-forms"],
+    ],
+    [
+      "an app asset and what it navigates to run no script",
+      (controller: InAppWebViewController) => controller.loadFile("assets/error_page.html"),
+      `${location.origin}/assets/error_page.html`,
+      [],
+      [],
+    ],
+  ])("%s", async (_, load, url, loadedWith, leftForNext) => {
     const { frame, controller } = setUp();
-    await loaded(frame, () => controller.loadUrl(pageUrl), pageUrl);
-    expect(frame.getAttribute("sandbox")!.split(" ").sort()).toEqual(["allow-forms", "allow-same-origin", "allow-scripts"]);
-    await loaded(frame, () => controller.loadUrl(`${location.origin}/promotion/`), "/promotion/");
-    expect(frame.getAttribute("sandbox")!.split(" ").sort()).toEqual(["allow-forms", "allow-scripts"]);
+    const navigations = recordNavigations(frame);
+    await loaded(frame, () => load(controller), url);
+    expect(navigations).toEqual([{ url, sandbox: loadedWith }]);
+    expect(sandboxOf(frame)).toEqual(leftForNext);
   });
 
   it("an app asset with page scripts off", async () => {

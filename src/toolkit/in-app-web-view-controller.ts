@@ -3,8 +3,15 @@
 //
 // A page calls a handler by posting `{ handlerName, args }` to its parent window. Only the document
 // this controller loaded is heard: the message must come from this frame's window and from the
-// origin of the page that was opened. Documents the page navigates to on its own, other frames and
-// other windows are ignored, and the app's own assets (the error page) never reach a handler.
+// origin of the page that was opened. Other frames and other windows are ignored, and the app's
+// own assets (the error page) never reach a handler.
+//
+// The frame's sandbox is decided per document. The browser takes a frame's flags when a navigation
+// starts, so once the controller has pointed the frame at a page, the frame is left with the flags
+// of whatever comes next without it (a link, a script, a redirect): never the page's own origin,
+// so that nothing it navigates to can reach into the app or pass for the page; and, after a page of
+// the app's own origin, which is heard by its opaque origin "null", no scripts either, as any
+// script there would be heard as "null" too.
 import type { InAppWebViewOptions } from "./in-app-web-view-options";
 import { print } from "./log";
 import type { PageProbe } from "./page-probe";
@@ -141,17 +148,20 @@ export class InAppWebViewController {
     // with an opaque one, so that it can never reach into the app around it. Assets run no script.
     const ownOrigin = url.origin === host.location.origin;
     const keepsOrigin = !asset && options.domStorageEnabled && !ownOrigin;
-    const tokens = asset
-      ? []
-      : [
-          ...(options.javaScriptEnabled ? ["allow-scripts"] : []),
-          "allow-forms",
-          ...(keepsOrigin ? ["allow-same-origin"] : []),
-          ...(options.javaScriptCanOpenWindowsAutomatically ? ["allow-popups"] : []),
-        ];
+    const flags = (shown: { scripts: boolean; origin: boolean }) =>
+      asset
+        ? ""
+        : [
+            ...(options.javaScriptEnabled && shown.scripts ? ["allow-scripts"] : []),
+            "allow-forms",
+            ...(shown.origin ? ["allow-same-origin"] : []),
+            ...(options.javaScriptCanOpenWindowsAutomatically ? ["allow-popups"] : []),
+          ].join(" ");
     this.heardOrigin = asset ? undefined : keepsOrigin ? url.origin : "null";
-    this.frame.setAttribute("sandbox", tokens.join(" "));
+    this.frame.setAttribute("sandbox", flags({ scripts: true, origin: keepsOrigin }));
     this.frame.src = url.href;
+    // Taken by whatever the frame shows next without the controller.
+    this.frame.setAttribute("sandbox", flags({ scripts: keepsOrigin, origin: false }));
   }
 
   private readonly onFrameLoad = (): void => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { TimeoutError } from "../../toolkit/time-out";
 import { SocketError } from "../connectivity/socket-error";
 import { DownloadingFileCache, nameFromUrl } from "./downloading-file-cache";
+import type { FileRequest } from "./file-cache";
 import { InvalidFileError } from "./file-check";
 import { HttpStatusError } from "./http-status-error";
 import { LocalFiles } from "./local-files";
@@ -189,6 +190,61 @@ describe("DownloadingFileCache time limit and giving up", () => {
     expect(failure).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(failure).toBeInstanceOf(TimeoutError);
+  });
+
+  /** Downloads to one host that all hang, but "quick" (answered at 500 ms) and "streaming" (one chunk at 200 ms, then nothing). */
+  function oneHost() {
+    vi.useFakeTimers();
+    const fetchUrl = (url: string, init: { signal: AbortSignal }) =>
+      new Promise<Response>((resolve, reject) => {
+        init.signal.addEventListener("abort", () => reject(init.signal.reason));
+        if (url.endsWith("/quick.jpg")) setTimeout(() => resolve(chunkedResponse([jpeg])), 500);
+        const stalling = new ReadableStream({ start: (controller) => controller.enqueue(new Uint8Array(jpeg)) });
+        if (url.endsWith("/streaming.jpg")) setTimeout(() => resolve(new Response(stalling)), 200);
+      });
+    const cache = new DownloadingFileCache(new MemoryResponseStore(), new LocalFiles(), fetchUrl, { stallTimeoutMs: 1000 });
+    const start = Date.now();
+    const ended: Record<string, string> = {};
+    const ask = (name: string, request: FileRequest = {}, host = "http://127.0.0.1:9199") =>
+      void cache.getSingleFile(`${host}/o/${name}.jpg`, request).then(
+        () => (ended[name] = `loaded at ${Date.now() - start}`),
+        (error: Error) => (ended[name] = `${error.name} at ${Date.now() - start}`),
+      );
+    const theSix = ["quick", "one", "two", "three", "four", "five"];
+    return { ask, ended, theSix };
+  }
+
+  it("counts the time limit from when the browser sends the download: six at once to one host, the urgent next", async () => {
+    const { ask, ended, theSix } = oneHost();
+    for (const name of theSix) ask(name, { priority: "low" });
+    // Beyond the six: sent when a connection is let go, the urgent one first. Another host has its own.
+    ask("streaming", { priority: "low" });
+    ask("waits-low", { priority: "low" });
+    ask("waits-urgent", { priority: "high" });
+    ask("elsewhere", { priority: "low" }, "http://localhost:9199");
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ended).toEqual({
+      quick: "loaded at 500",
+      ...Object.fromEntries(theSix.slice(1).map((name) => [name, "TimeoutError at 1000"])),
+      elsewhere: "TimeoutError at 1000",
+      // Its data came before its turn: it counts from there.
+      streaming: "TimeoutError at 1200",
+      "waits-urgent": "TimeoutError at 1500",
+      "waits-low": "TimeoutError at 2000",
+    });
+  });
+
+  it("gives the turn of a download everyone gave up while it waited to the next one", async () => {
+    const { ask, ended, theSix } = oneHost();
+    for (const name of theSix) ask(name);
+    const tile = new AbortController();
+    ask("given-up", { signal: tile.signal, priority: "high" });
+    ask("next", { priority: "low" });
+    await vi.advanceTimersByTimeAsync(100);
+    tile.abort();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ended["given-up"]).toBe("AbortError at 100");
+    expect(ended.next).toBe("TimeoutError at 1500");
   });
 
   it("stops a download once every caller has given up, not before, and starts afresh for the next", async () => {

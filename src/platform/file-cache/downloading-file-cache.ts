@@ -1,6 +1,7 @@
 import { abortError, untilAborted } from "../../toolkit/abort";
 import { TimeoutError } from "../../toolkit/time-out";
 import { SocketError } from "../connectivity/socket-error";
+import { ConnectionSlots } from "./connection-slots";
 import type { DownloadProgress, FileCache, FileRequest } from "./file-cache";
 import { checkedMediaType } from "./file-check";
 import { HttpStatusError } from "./http-status-error";
@@ -14,7 +15,10 @@ type ProgressListener = (progress: DownloadProgress) => void;
 export interface DownloadingFileCacheOptions {
   /** Where the files' paths lie. */
   readonly root?: string;
-  /** How long a download may go without receiving anything (its answer, or more of its body). */
+  /**
+   * How long a download may go without receiving anything (its answer, or more of its body), from
+   * when the browser sends it.
+   */
   readonly stallTimeoutMs?: number;
 }
 
@@ -38,6 +42,7 @@ interface Download {
 export class DownloadingFileCache implements FileCache {
   private readonly paths = new Map<string, string>();
   private readonly running = new Map<string, Download>();
+  private readonly connections = new ConnectionSlots();
   private readonly root: string;
   private readonly stallTimeoutMs: number;
 
@@ -132,7 +137,8 @@ export class DownloadingFileCache implements FileCache {
     const giveUp = () => request.abort(signal.reason);
     signal.addEventListener("abort", giveUp, { once: true });
     // One timer for the whole download, not one per chunk: each chunk only notes its time, and the
-    // timer, when it fires, waits out what is left of the quiet time since the last one.
+    // timer, when it fires, waits out what is left of the quiet time since the last one. It starts
+    // when the browser sends the request, or at its first data if that comes first.
     let stall: ReturnType<typeof setTimeout> | undefined;
     let lastReceived = Date.now();
     const watchStall = (delayMs: number) => {
@@ -142,10 +148,16 @@ export class DownloadingFileCache implements FileCache {
         else watchStall(this.stallTimeoutMs - quietMs);
       }, delayMs);
     };
+    const underWay = () => {
+      if (stall !== undefined) return;
+      lastReceived = Date.now();
+      watchStall(this.stallTimeoutMs);
+    };
     const stillReceiving = () => {
+      underWay();
       lastReceived = Date.now();
     };
-    watchStall(this.stallTimeoutMs);
+    const leaveLine = this.connections.enter(new URL(url).origin, priority, underWay);
     try {
       let response: Response;
       try {
@@ -180,6 +192,7 @@ export class DownloadingFileCache implements FileCache {
       });
       return { bytes, mimeType };
     } finally {
+      leaveLine();
       clearTimeout(stall);
       signal.removeEventListener("abort", giveUp);
     }

@@ -48,7 +48,7 @@ export function SystemSoundsPreview({ sounds, onClose }: { sounds: SystemSoundsV
       subscribe={(listener) => sounds.subscribe(listener)}
       switchLabel="Next sound calls"
       answers={sounds.answers.map((value) => ({ value, label: answerLabels[value] ?? value }))}
-      answer={sounds.answer}
+      answer={() => sounds.answer}
       onAnswer={(answer) => (sounds.answer = answer)}
       onClose={onClose}
     >

@@ -52,7 +52,7 @@ export function WallpaperPreview({ device, onClose }: { device: SimulatedWallpap
       subscribe={(listener) => device.subscribe(listener)}
       switchLabel="Next wallpaper calls"
       answers={simulatedAnswers.map((value) => ({ value, label: answerLabels[value] }))}
-      answer={device.mode}
+      answer={() => device.mode}
       onAnswer={(answer) => (device.mode = answer as SimulatedAnswer)}
       onClose={onClose}
     >

@@ -26,16 +26,24 @@ export function useTileRequest(tile: RefObject<Element | null>, index: number): 
 
   useEffect(() => {
     if (!watching || request !== null || tile.current === null) return;
+    // The first placement on screen or near it decides, and ends the watch there: the placements
+    // that come before this effect's cleanup (which may run frames later) must not decide again.
     let live = true;
-    const stopWatching = placements.watch(tile.current, (placement) => {
-      if (placement === "far") return;
+    let decided = false;
+    let stop = () => {};
+    stop = placements.watch(tile.current, (placement) => {
+      if (decided || placement === "far") return;
+      decided = true;
+      stop();
       const ask = () => live && setRequest({ priority: placement === "visible" ? "high" : "low" });
       if (index < FIRST_TILES || isFirstContentAsked()) ask();
       else void whenFirstContentDrawn().then(ask);
     });
+    // Told at once, before the end of the watch was in hand.
+    if (decided) stop();
     return () => {
       live = false;
-      stopWatching();
+      stop();
     };
   }, [placements, watching, request, tile, index]);
 

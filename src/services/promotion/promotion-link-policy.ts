@@ -1,20 +1,46 @@
 // Where the promotion's page and picture may come from. The promotion is the one feature that shows
 // what the app does not control, so its links must be https, or http from an origin the settings
-// list, or this machine while developing.
+// list, or this machine while developing. The built page's content policy allows exactly the same
+// (`promotionSources`), so the rule holds only what such a policy can name: origins with a host
+// name or an IPv4 address, and this machine as 127.0.0.1 or localhost.
 import type { GamificationConfig } from "./gamification-config";
 
 export interface PromotionLinkPolicyOptions {
   /** Origins whose http links are allowed besides https ones. */
   readonly allowedOrigins: readonly string[];
-  /** Whether links to this machine (127.0.0.1, localhost, [::1]) are allowed. */
+  /** Whether links to this machine (127.0.0.1, localhost) are allowed, on any port. */
   readonly allowsLoopback: boolean;
+}
+
+const loopbackHosts: ReadonlySet<string> = new Set(["127.0.0.1", "localhost"]);
+
+/** The origin of an allowed-origin setting's entry; none for one that is no http(s) URL of a plain host. */
+export function allowedOrigin(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
+  return /^[a-z0-9.-]+$/.test(url.hostname) ? url.origin : undefined;
+}
+
+/** The content policy's sources for what the rule allows: any https address, the allowed origins, this machine. */
+export function promotionSources(options: PromotionLinkPolicyOptions): string[] {
+  const origins = options.allowedOrigins.map(allowedOrigin).filter((origin) => origin !== undefined);
+  return [
+    "https:",
+    ...new Set(origins.filter((origin) => origin.startsWith("http:"))),
+    ...(options.allowsLoopback ? [...loopbackHosts].map((host) => `http://${host}:*`) : []),
+  ];
 }
 
 export class PromotionLinkPolicy {
   private readonly origins: ReadonlySet<string>;
 
   constructor(private readonly options: PromotionLinkPolicyOptions) {
-    this.origins = new Set(options.allowedOrigins.flatMap(originOf));
+    this.origins = new Set(options.allowedOrigins.map(allowedOrigin).filter((origin) => origin !== undefined));
   }
 
   allows(link: string): boolean {
@@ -26,7 +52,7 @@ export class PromotionLinkPolicy {
     }
     if (url.protocol === "https:") return true;
     if (url.protocol !== "http:") return false;
-    return this.origins.has(url.origin) || (this.options.allowsLoopback && isLoopback(url.hostname));
+    return this.origins.has(url.origin) || (this.options.allowsLoopback && loopbackHosts.has(url.hostname));
   }
 
   /** Fails for a configuration whose page or picture is not allowed. */
@@ -36,16 +62,4 @@ export class PromotionLinkPolicy {
       if (!this.allows(link)) throw new Error(`${link} is not an allowed promotion link`);
     }
   }
-}
-
-function originOf(text: string): string[] {
-  try {
-    return [new URL(text.trim()).origin];
-  } catch {
-    return [];
-  }
-}
-
-function isLoopback(hostname: string): boolean {
-  return hostname === "localhost" || hostname === "[::1]" || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
