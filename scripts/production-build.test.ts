@@ -40,10 +40,11 @@ beforeAll(async () => {
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe("a production build without deployment settings", () => {
-  // The stand-ins' host and ports apart as well: a minifier may keep a default host and port as two
-  // constants. The crash SDK compares a page's host with the loopback address; that is no address it holds.
+  // The stand-ins' ports apart as well: a minifier may keep a default host and port as two constants.
+  // The bare loopback name stands in the bundle where a host is compared with it (the crash SDK, the
+  // promotion's link rule); that no setting defaults to it is the settings' own test.
   it.each([
-    ["the stand-ins' host", /(?<!===[`"'])127\.0\.0\.1/],
+    ["an address on this machine", /\/\/(127\.0\.0\.1|localhost)|(127\.0\.0\.1|localhost):\d/],
     ["the storage stand-in's port", /\b9199\b/],
     ["the crash ingest's port", /\b9400\b/],
     ["the reporting stand-in's port", /\b9300\b/],
