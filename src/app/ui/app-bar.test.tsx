@@ -5,6 +5,7 @@ import { aboutRecord } from "../../config/generated/about";
 import { baseTheme } from "../../config/generated/base-theme";
 import { AboutActivityConfig } from "../../config/model/about-activity-config";
 import type { AppBarAction } from "../../config/model/app-bar-action";
+import { onDemandCode } from "../../test-support/on-demand-code";
 import { AppBarTheme } from "../../toolkit/app-bar-theme";
 import { Color } from "../../toolkit/color";
 import { ActivityAppBar } from "./activity-app-bar";
@@ -104,7 +105,7 @@ describe("leading button", () => {
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     act(() => fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" })));
     // The drawer's code arrives on demand.
-    await screen.findByRole("navigation");
+    await screen.findByRole("navigation", {}, onDemandCode);
   });
 });
 

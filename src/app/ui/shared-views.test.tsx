@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { aboutRecord } from "../../config/generated/about";
 import { baseTheme } from "../../config/generated/base-theme";
 import { AboutActivityConfig } from "../../config/model/about-activity-config";
+import { onDemandCode } from "../../test-support/on-demand-code";
 import { AssetImage } from "../../toolkit/asset-image";
 import { Color } from "../../toolkit/color";
 import { ActivityScaffold } from "./activity-scaffold";
@@ -130,7 +131,7 @@ describe("ActivityScaffold", () => {
     act(() => fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" })));
     expect(navigator.routes).toHaveLength(2);
     // The drawer's code arrives on demand.
-    const entry = await screen.findByRole("button", { name: first.title });
+    const entry = await screen.findByRole("button", { name: first.title }, onDemandCode);
     await act(async () => fireEvent.click(entry));
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(["/about", first.path]);
   });

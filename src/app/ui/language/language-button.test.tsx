@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { baseTheme } from "../../../config/generated/base-theme";
+import { onDemandCode } from "../../../test-support/on-demand-code";
 import { Navigator } from "../../../toolkit/navigator";
 import { NavigatorView } from "../../../toolkit/react/navigator-view";
 import { ProviderContainer } from "../../provider";
@@ -66,7 +67,7 @@ describe("LanguageButton", () => {
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Language" }));
     // The popup's code arrives on demand.
-    await screen.findByText("Language:");
+    await screen.findByText("Language:", {}, onDemandCode);
     await settle();
     expect(app.requests()).toBe(1);
     for (const requests of [2, 3]) {
@@ -84,7 +85,7 @@ describe("LanguageButton", () => {
     expect(button.textContent).toBe(" / English");
     expect(button.querySelector("[data-code-point='58214']")).not.toBeNull();
     fireEvent.click(button);
-    await screen.findByText("Language:");
+    await screen.findByText("Language:", {}, onDemandCode);
     await settle();
     const options = screen.getByRole("combobox", { name: "Language" }).querySelectorAll("option:not([disabled])");
     expect([...options].map((option) => option.textContent)).toEqual(["Deutsch", "English", "Norsk"]);
@@ -96,7 +97,7 @@ describe("LanguageButton", () => {
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Language" }));
     expect(app.navigator.routes).toHaveLength(2);
-    const popup = await screen.findByRole("dialog", { name: "Language" });
+    const popup = await screen.findByRole("dialog", { name: "Language" }, onDemandCode);
     fireEvent.click(popup.querySelector("[data-code-point='58214']")!);
     expect(app.navigator.routes).toHaveLength(1);
   });
