@@ -68,7 +68,7 @@ describe("MediaSessionAudioService", () => {
   it("shows the current item with its artwork file, the state, the position and the controls", async () => {
     const { directory, session, handler } = await setUp();
     const art = await directory.writeFile("music.png", new Uint8Array([0x89, 0x50]));
-    handler.mediaItem.next(item.copyWith({ artUri: `file://${art.path}` }));
+    handler.mediaItem.next(item.copyWith({ artUri: `file:///${art.path}` }));
     handler.playbackState.next(
       new PlaybackState({ processingState: "ready", playing: true, controls, systemActions: ["seek"], updatePosition: 2500 }),
     );
@@ -92,9 +92,9 @@ describe("MediaSessionAudioService", () => {
   it("shows no artwork for a file that is gone and lets go of a picture replaced by another", async () => {
     const { directory, session, handler, objectUrls } = await setUp();
     const art = await directory.writeFile("a.png", new Uint8Array([1]));
-    handler.mediaItem.next(item.copyWith({ artUri: `file://${art.path}` }));
+    handler.mediaItem.next(item.copyWith({ artUri: `file:///${art.path}` }));
     await flush();
-    handler.mediaItem.next(item.copyWith({ artUri: "file:///tmp/gone.png" }));
+    handler.mediaItem.next(item.copyWith({ artUri: "file:////tmp/gone.png" }));
     await flush();
     expect(session.metadata?.artwork).toEqual([]);
     expect(objectUrls.revoke).toHaveBeenCalledWith("blob:art-1");

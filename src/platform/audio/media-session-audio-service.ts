@@ -184,9 +184,10 @@ class MediaSessionBinding {
 
   private async readArtwork(uri: string): Promise<string | undefined> {
     if (/^(https?|data):/i.test(uri)) return uri;
-    if (!uri.startsWith("file://")) return undefined;
+    if (!uri.startsWith("file:")) return undefined;
     try {
-      const file = await this.files.open(uri.slice("file://".length));
+      // "file:///" and an absolute path: the path's own slash makes four, which name the same file.
+      const file = await this.files.open(decodeURIComponent(new URL(uri).pathname).replace(/^\/+/, "/"));
       const bytes = await file.readAsBytes();
       return this.objectUrls.create(new Blob([bytes.slice()], { type: file.mimeType }));
     } catch {

@@ -205,22 +205,22 @@ describe("BackgroundAudioHandler", () => {
   describe("loadBackgroundImage", () => {
     it("gives the current item its artwork", async () => {
       const { handler } = await startHandler();
-      await handler.customAction("loadBackgroundImage", { path: "file:///tmp/music.png" });
-      expect(handler.mediaItem.value?.artUri).toBe("file:///tmp/music.png");
-      expect(handler.queue.value[0]!.artUri).toBe("file:///tmp/music.png");
+      await handler.customAction("loadBackgroundImage", { path: "file:////tmp/music.png" });
+      expect(handler.mediaItem.value?.artUri).toBe("file:////tmp/music.png");
+      expect(handler.queue.value[0]!.artUri).toBe("file:////tmp/music.png");
     });
 
     it("gives a picture read for another track to that track, not to the current one", async () => {
       const { handler } = await startHandler();
-      await handler.customAction("loadBackgroundImage", { path: "file:///tmp/imagehowl.jpg", mediaId: threeTracks[1]!.id });
-      expect(handler.queue.value[1]!.artUri).toBe("file:///tmp/imagehowl.jpg");
+      await handler.customAction("loadBackgroundImage", { path: "file:////tmp/imagehowl.jpg", mediaId: threeTracks[1]!.id });
+      expect(handler.queue.value[1]!.artUri).toBe("file:////tmp/imagehowl.jpg");
       expect(handler.mediaItem.value).toBe(threeTracks[0]);
     });
 
     it("does nothing while no track is current", async () => {
       const { player, handler } = await startHandler({ tracks: [] });
       player.currentIndex = null;
-      await handler.customAction("loadBackgroundImage", { path: "file:///tmp/music.png" });
+      await handler.customAction("loadBackgroundImage", { path: "file:////tmp/music.png" });
       expect([handler.queue.value, handler.mediaItem.value]).toEqual([[], undefined]);
     });
   });
