@@ -75,6 +75,14 @@ export const playback = (page: Page) =>
     };
   });
 
+/** The address each of the page's audio elements plays, decoded; "" for one that holds none. */
+export const audioSources = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { watchedPlayback: { elements: HTMLAudioElement[] } }).watchedPlayback.elements.map((element) =>
+      decodeURIComponent(element.currentSrc),
+    ),
+  );
+
 /** A finger held on the row for longer than a long press, then lifted. */
 export async function longPress(page: Page, title: string) {
   const box = (await track(page, title).boundingBox())!;

@@ -37,6 +37,11 @@ export class PlayerException extends Error {
   }
 }
 
+/** A load that was cut short by another load (a skip, a new playlist), a stop or the player's disposal. */
+export class PlayerInterruptedException extends Error {
+  override readonly name = "PlayerInterruptedException";
+}
+
 export interface AudioPlayer {
   readonly playing: boolean;
   readonly processingState: PlayerProcessingState;
@@ -64,7 +69,8 @@ export interface AudioPlayer {
 
   /**
    * Sets the playlist and loads the source at `initialIndex`; answers its duration, fails when it
-   * cannot be loaded. A play asked for before stays asked for: the source loaded next plays.
+   * cannot be loaded, and with a `PlayerInterruptedException` when something else cut the load
+   * short (the playlist stays set). A play asked for before stays asked for: the source loaded next plays.
    */
   setAudioSource(
     source: ConcatenatingAudioSource,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PlayerException } from "./audio-player";
+import { PlayerException, PlayerInterruptedException } from "./audio-player";
 import { ConcatenatingAudioSource, UriAudioSource } from "./audio-source";
-import { HtmlAudioPlayer, PlayerInterruptedException } from "./html-audio-player";
+import { HtmlAudioPlayer } from "./html-audio-player";
 import { ScriptedAudioElement } from "./scripted-audio-element";
 
 const uris = ["http://h/a.mp3", "http://h/b.mp3", "http://h/c.mp3"];

@@ -8,6 +8,7 @@ import {
   type LoopMode,
   type PlaybackEvent,
   PlayerException,
+  PlayerInterruptedException,
   type PlayerProcessingState,
   type SequenceState,
 } from "./audio-player";
@@ -40,11 +41,6 @@ export interface HtmlAudioPlayerOptions {
   positionIntervalMs?: number;
   /** The address the element loads for a source's URI (an app asset's, for one). */
   resolveUri?: (uri: string) => string;
-}
-
-/** A load that was cut short by another load, a stop or the player's disposal. */
-export class PlayerInterruptedException extends Error {
-  override readonly name = "PlayerInterruptedException";
 }
 
 const loadTimedOutCode = -2;

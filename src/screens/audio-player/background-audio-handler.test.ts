@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { NowPlayingCubit } from "../../app/now-playing-cubit";
 import { PlayerException } from "../../platform/audio/audio-player";
+import { HtmlAudioPlayer } from "../../platform/audio/html-audio-player";
 import type { MediaItem } from "../../platform/audio/media-item";
+import { ScriptedAudioElement } from "../../platform/audio/scripted-audio-element";
 import { BackgroundAudioHandler } from "./background-audio-handler";
 import { type PlayerError, playerErrors } from "./player-error";
 import { ScriptedPlayer, settle, threeTracks, track } from "./test-audio-fixtures";
@@ -60,6 +62,20 @@ describe("BackgroundAudioHandler", () => {
   });
 
   describe("setting the playlist", () => {
+    it("plays the track tapped while the first one still loads, without trying the playlist again from the first", async () => {
+      const element = new ScriptedAudioElement();
+      const player = new HtmlAudioPlayer({ createElement: () => element });
+      const tracks = Array.from({ length: 6 }, (_, i) => track(`dog 0${i + 1}`));
+      const handler = new BackgroundAudioHandler(new NowPlayingCubit(), tracks, 2, () => player);
+      await handler.play();
+      void handler.skipToQueueItem(4);
+      element.finishLoading(2);
+      await settle();
+      expect(element.sources).toEqual([tracks[2]!.id, tracks[4]!.id]);
+      expect(handler.mediaItem.value).toBe(tracks[4]);
+      expect([player.playing, element.paused]).toEqual([true, false]);
+    });
+
     it.each([
       ["three tracks failing everywhere: the tapped one, then 0, 1 and 2 only", 3, 2, [0, 1, 2], [2, 0, 1, 2], true],
       [

@@ -3,7 +3,7 @@
 // pauses just before its end; the handler never moves on to the next track by itself.
 import { type Observable, ReplaySubject, type Subscription } from "rxjs";
 import type { AudioPlayer, LoopMode, PlayerProcessingState } from "../../platform/audio/audio-player";
-import { PlayerException } from "../../platform/audio/audio-player";
+import { PlayerException, PlayerInterruptedException } from "../../platform/audio/audio-player";
 import { ConcatenatingAudioSource, UriAudioSource } from "../../platform/audio/audio-source";
 import { BaseAudioHandler, type CustomActionExtras } from "../../platform/audio/base-audio-handler";
 import { MediaItem } from "../../platform/audio/media-item";
@@ -117,12 +117,16 @@ export class BackgroundAudioHandler extends BaseAudioHandler {
     await this.player.pause();
   }
 
+  /**
+   * A load cut short is no failure: the playlist is set, and what cut it short (a tap on another
+   * track, a stop) decided what plays. Retrying from the first track would undo the tap.
+   */
   private async trySetPlaylist(index: number): Promise<boolean> {
     try {
       await this.player.setAudioSource(this.playlist, { initialIndex: index, initialPosition: 0 });
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      return error instanceof PlayerInterruptedException;
     }
   }
 
