@@ -192,14 +192,53 @@ describe("a tap on a track", () => {
     expect(rig.audioService.handlers).toHaveLength(1);
   });
 
-  it("shows the initialising error when the service cannot start", async () => {
+  it("shows the initialising error when the service cannot start; a later tap starts anew and a reopened screen joins nothing", async () => {
     setDebugPrint(() => {});
-    const { rig, cubit, ...screen } = setUp();
+    const { rig, nowPlaying, cubit, ...screen } = setUp();
     rig.audioService.failNext = true;
     await playOn({ cubit, ...screen }, 0);
     expect(cubit.state.activeStatus).toBe("error");
     expect(cubit.state.playerError).toEqual(playerErrors.handlerStart);
     expect(rig.services.holder.handler).toBeUndefined();
+    expect([nowPlaying.state.playerId, cubit.state.isActive]).toEqual(["stopped", false]);
+
+    expect(openScreen(rig, nowPlaying).cubit.state.isActive).toBe(false);
+    await playOn({ cubit, ...screen }, 1);
+    expect(rig.audioService.handlers).toHaveLength(1);
+    expect(rig.players[1]!.calls).toEqual(["setAudioSource @1", "play"]);
+  });
+
+  it("while the playback code still arrives, starts the handler at the track tapped last", async () => {
+    const { rig, cubit } = setUp();
+    const arriving = deferred<void>();
+    rig.audioService.gate = arriving.promise;
+    const starting = cubit.selectTrack(0, threeTracks, cubit.state);
+    await settle();
+    await cubit.selectTrack(2, cubit.state.queue, cubit.state);
+    expect(cubit.state.currentItem?.id).toBe(threeTracks[2]!.id);
+    arriving.resolve();
+    await starting;
+    await settle();
+    expect(rig.audioService.handlers).toHaveLength(1);
+    expect(rig.players[0]!.calls).toEqual(["setAudioSource @2", "play"]);
+    expect(cubit.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 2 });
+  });
+
+  it("while the handler it replaces is let go, starts the new one at the track tapped last", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 0);
+    await rig.audioService.handlers[0]!.stop();
+    const letGo = deferred<void>();
+    vi.mocked(rig.audioService.handlers[0]!.customAction).mockImplementationOnce(() => letGo.promise);
+    const starting = cubit.selectTrack(1, threeTracks, cubit.state);
+    await settle();
+    const retap = cubit.selectTrack(2, cubit.state.queue, cubit.state);
+    letGo.resolve();
+    await Promise.all([starting, retap]);
+    await settle();
+    // The handler let go is never asked to skip.
+    expect(rig.players[0]!.calls.filter((call) => call.includes("@"))).toEqual(["setAudioSource @0"]);
+    expect(rig.players[1]!.calls).toEqual(["setAudioSource @2", "play"]);
   });
 });
 

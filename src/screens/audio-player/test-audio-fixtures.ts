@@ -160,8 +160,13 @@ export class ScriptedPlayer implements AudioPlayer {
 export class RecordingAudioService implements AudioService {
   readonly handlers: BackgroundAudioHandler[] = [];
   failNext = false;
+  /** Holds the next start until it settles, as the playback code arriving over a slow network does. */
+  gate: Promise<void> | undefined;
 
   async init<H extends BaseAudioHandler>(builder: () => H): Promise<H> {
+    const gate = this.gate;
+    this.gate = undefined;
+    await gate;
     if (this.failNext) {
       this.failNext = false;
       throw new Error("PlatformException(audio_service, The service could not start, null, null)");
