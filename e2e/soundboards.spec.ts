@@ -14,6 +14,7 @@ import {
   pauseIcon,
   playback,
   playIcon,
+  positionState,
   soundboard,
   titles,
   track,
@@ -77,6 +78,8 @@ test.describe("with the hint seen", () => {
       .poll(() => playback(page), quickly)
       .toEqual({ playbackState: "playing", title: "100% woof", actions: mediaControls, playing: [true] });
     await expect.poll(() => icons(page)).toEqual(rows.map((_, i) => (i === index ? pauseIcon : playIcon)));
+    // The first clip of a playback is given its length too.
+    await expect.poll(async () => (await positionState(page))?.duration ?? 0, quickly).toBeGreaterThan(1);
 
     await track(page, "100% woof").tap();
     await expect.poll(() => playback(page)).toMatchObject({ playbackState: "paused", playing: [false] });

@@ -305,6 +305,21 @@ describe("the track's duration", () => {
     player.loaded(3_000);
     expect(customActions(rig, 0, "updateTrackDuration").at(-1)).toEqual({ duration: 3_000, mediaId: threeTracks[1]!.id });
   });
+
+  it("reaches the first track of a new playback, known before its playlist is set", async () => {
+    const rig = audioTestRig({ holdLoads: true });
+    const { cubit } = openScreen(rig, new NowPlayingCubit());
+    const starting = cubit.selectTrack(1, threeTracks, cubit.state);
+    await settle();
+    rig.players[0]!.loaded(2_000);
+    await starting;
+    await settle();
+    const handler = rig.audioService.handlers[0]!;
+    expect(customActions(rig, 0, "updateTrackDuration")).toEqual([{ duration: 2_000, mediaId: threeTracks[1]!.id }]);
+    // The artwork sent since leaves the duration where it was.
+    expect(customActions(rig, 0, "loadBackgroundImage").length).toBeGreaterThan(0);
+    expect([handler.mediaItem.value?.duration, handler.queue.value[1]!.duration]).toEqual([2_000, 2_000]);
+  });
 });
 
 describe("a handler error", () => {

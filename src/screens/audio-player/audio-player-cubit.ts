@@ -245,8 +245,8 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       "duration",
       handler.durationStream.subscribe((duration) => {
         this.update({ trackDuration: duration ?? 0 });
-        // A duration that arrives while the track plays reaches the notification too.
-        if (duration && this.state.isPlaying) this.reportTrackDuration();
+        // Whenever it arrives: the first track's comes while the new handler still reads as paused.
+        if (duration) this.reportTrackDuration();
       }),
     );
   }

@@ -206,6 +206,15 @@ describe("BackgroundAudioHandler", () => {
       expect(handler.queue.value[1]!.duration).toBe(185_000);
     });
 
+    it("stays with the item, beside its artwork, when the player publishes its sequence again", async () => {
+      const { player, handler } = await startHandler({ startIndex: 1 });
+      await handler.customAction("updateTrackDuration", { duration: 185_000 });
+      player.sequence.next(player.sequence.value);
+      await handler.customAction("loadBackgroundImage", { path: "file:////tmp/music.png" });
+      const expected = { id: threeTracks[1]!.id, duration: 185_000, artUri: "file:////tmp/music.png" };
+      expect([handler.mediaItem.value, handler.queue.value[1]]).toMatchObject([expected, expected]);
+    });
+
     it.each([
       ["a duration whose text form is no integer", { duration: "3:05" }],
       ["no extras", undefined],

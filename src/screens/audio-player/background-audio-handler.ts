@@ -82,7 +82,14 @@ export class BackgroundAudioHandler extends BaseAudioHandler {
       }),
       player.sequenceStateStream.subscribe((sequence) => {
         if (!sequence || sequence.effectiveSequence.length === 0) return;
-        this.queue.next(sequence.effectiveSequence.map((source) => source.tag).filter((tag) => tag instanceof MediaItem));
+        // The sources carry the items as first given: each keeps the duration and artwork given since.
+        const given = new Map(this.queue.value.map((item) => [item.id, item]));
+        this.queue.next(
+          sequence.effectiveSequence
+            .map((source) => source.tag)
+            .filter((tag) => tag instanceof MediaItem)
+            .map((item) => given.get(item.id) ?? item),
+        );
       }),
       player.playbackErrorStream.subscribe(() => {
         if (!this.trackErrorArmed) return;

@@ -42,7 +42,10 @@ export class ScriptedPlayer implements AudioPlayer {
   shuffleIndices: readonly number[] = [];
   speed = 1;
   failAt = new Set<number>();
+  /** Setting the playlist answers only once `loaded` gives the source's duration, as a real load does. */
+  holdLoads = false;
   playlist: ConcatenatingAudioSource | undefined;
+  private heldLoad: (() => void) | undefined;
   /** Every call, in order, as text: "play", "seek 0 @1", "setAudioSource @2"... */
   readonly calls: string[] = [];
 
@@ -64,10 +67,19 @@ export class ScriptedPlayer implements AudioPlayer {
     this.calls.push(`setAudioSource @${index}`);
     if (this.failAt.has(index)) throw new Error(`cannot load ${index}`);
     this.playlist = source;
+    // As a playlist player does: the sources, in playlist order, with the items attached to them.
+    this.sequence.next({
+      sequence: source.children,
+      effectiveSequence: source.children,
+      shuffleIndices: source.children.map((_, i) => i),
+      shuffleModeEnabled: false,
+      loopMode: this.loopMode,
+    });
     source.removals.subscribe((removed) => {
       if (this.currentIndex !== null && removed < this.currentIndex) this.moveTo(this.currentIndex - 1);
     });
     this.moveTo(index);
+    if (this.holdLoads) await new Promise<void>((resolve) => (this.heldLoad = resolve));
     this.processingState = "ready";
     this.emitEvent();
     return this.duration;
@@ -134,10 +146,12 @@ export class ScriptedPlayer implements AudioPlayer {
     this.index.next(index);
   }
 
-  /** The current source's duration became known. */
+  /** The current source's duration became known; a held load answers after it. */
   loaded(duration: number): void {
     this.duration = duration;
     this.durations.next(duration);
+    this.heldLoad?.();
+    this.heldLoad = undefined;
   }
 
   at(position: number): void {
@@ -191,7 +205,7 @@ export interface AudioTestRig {
 
 export const musicIcon = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
-export function audioTestRig(): AudioTestRig {
+export function audioTestRig(options: { holdLoads?: boolean } = {}): AudioTestRig {
   const players: ScriptedPlayer[] = [];
   const audioService = new RecordingAudioService();
   const files = new LocalFiles();
@@ -207,6 +221,7 @@ export function audioTestRig(): AudioTestRig {
     audioService,
     createPlayer: async () => {
       const player = new ScriptedPlayer();
+      player.holdLoads = options.holdLoads ?? false;
       players.push(player);
       return player;
     },
