@@ -86,6 +86,8 @@ export interface AudioPlayer {
   seekToNext(): Promise<void>;
   seekToPrevious(): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
+  /** While on, a source that ends leaves the player paused at its end, where a play starts it again, instead of moving on. */
+  setPauseAtEndOfSources(enabled: boolean): Promise<void>;
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   /** A new shuffle order, the current source first. */
   shuffle(): Promise<void>;

@@ -154,6 +154,26 @@ describe("HtmlAudioPlayer", () => {
       if (mode === "one") expect([element.currentTime, element.paused]).toEqual([0, false]);
     });
 
+    it.each(["off", "one", "all"] as const)(
+      "told to pause at the end of each source, stays on it, paused, with loop %s; a play starts it again",
+      async (mode) => {
+        const { element, player, loaded } = setUp();
+        await loaded(1);
+        await player.setLoopMode(mode);
+        await player.setPauseAtEndOfSources(true);
+        await player.play();
+        element.end();
+        expect([player.currentIndex, player.playing, player.processingState, element.sources]).toEqual([
+          1,
+          false,
+          "completed",
+          [uris[1]],
+        ]);
+        await player.play();
+        expect([element.currentTime, element.paused, player.processingState]).toEqual([0, false, "ready"]);
+      },
+    );
+
     it("follows the shuffle order, which starts with the current source", async () => {
       const { element, player, loaded } = setUp({ random: () => 0 });
       await loaded(1);

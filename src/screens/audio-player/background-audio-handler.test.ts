@@ -48,6 +48,20 @@ describe("BackgroundAudioHandler", () => {
       expect(pauses(player)).toBe(2);
     });
 
+    it("stays on the track, paused, when it plays to its end before the pause comes", async () => {
+      const element = new ScriptedAudioElement();
+      const player = new HtmlAudioPlayer({ createElement: () => element });
+      const handler = new BackgroundAudioHandler(new NowPlayingCubit(), threeTracks, 0, () => player);
+      element.finishLoading(2);
+      await handler.started;
+      await handler.play();
+      // The page was busy: no position reached the handler before the end.
+      element.end();
+      await settle();
+      expect([player.currentIndex, player.playing, element.src]).toEqual([0, false, threeTracks[0]!.id]);
+      expect(handler.mediaItem.value).toBe(threeTracks[0]);
+    });
+
     it("counts a new track by its own duration, not the last one's", async () => {
       const { player, handler } = await startHandler();
       player.loaded(2_000);

@@ -57,6 +57,9 @@ export class BackgroundAudioHandler extends BaseAudioHandler {
   ) {
     super();
     this.player = createPlayer();
+    // The pause before each track's end can come too late (a busy page, a seek past the end): the
+    // player must not move on by itself then either.
+    void this.player.setPauseAtEndOfSources(true);
     this.started = this.startUp();
   }
 

@@ -122,6 +122,12 @@ export class ScriptedPlayer implements AudioPlayer {
     this.loopMode = mode;
   }
 
+  pausesAtEnd = false;
+
+  async setPauseAtEndOfSources(enabled: boolean): Promise<void> {
+    this.pausesAtEnd = enabled;
+  }
+
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     this.shuffleModeEnabled = enabled;
   }
