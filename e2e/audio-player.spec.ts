@@ -119,6 +119,11 @@ test("a tap plays and the media session shows the clip and its state; a second t
   await tap(page, "a", 1);
   await expect.poll(() => session(page)).toMatchObject({ playbackState: "paused" });
   expect(await state(page, "a")).toMatchObject({ isActive: true, isPlaying: false });
+
+  // Stop from the system's controls ends playback: they name no clip any more.
+  await call(page, "sessionAction", "stop");
+  await expect.poll(() => session(page)).toEqual({ playbackState: "none", title: undefined, artwork: [] });
+  expect(await state(page, "a")).toMatchObject({ isActive: false });
 });
 
 test("a clip pauses just before its end and playback never moves on by itself", async ({ page }) => {

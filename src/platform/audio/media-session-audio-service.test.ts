@@ -84,13 +84,15 @@ describe("MediaSessionAudioService", () => {
     expect(handler.seek).toHaveBeenCalledWith(4200);
     expect(handler.skipToNext).toHaveBeenCalledOnce();
 
+    // Stopped, the controls name no clip: nothing could resume it.
     await handler.stop();
-    expect(session.playbackState).toBe("none");
+    expect([session.playbackState, session.metadata, session.position]).toEqual(["none", null, null]);
     expect(session.handlers.size).toBe(0);
   });
 
   it("shows no artwork for a file that is gone and lets go of a picture replaced by another", async () => {
     const { directory, session, handler, objectUrls } = await setUp();
+    handler.playbackState.next(new PlaybackState({ processingState: "ready", controls }));
     const art = await directory.writeFile("a.png", new Uint8Array([1]));
     handler.mediaItem.next(item.copyWith({ artUri: `file:///${art.path}` }));
     await flush();
