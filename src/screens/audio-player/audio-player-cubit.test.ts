@@ -6,7 +6,7 @@ import { FirebaseStorageFile } from "../../content/firebase-storage-file";
 import type { FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
 import type { MediaItem } from "../../platform/audio/media-item";
 import { SocketError } from "../../platform/connectivity/socket-error";
-import { deferred } from "../../test-support/deferred";
+import { type Deferred, deferred } from "../../test-support/deferred";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
 import { TimeoutError } from "../../toolkit/time-out";
 import type { AudioPlayerState } from "./audio-player-state";
@@ -148,16 +148,22 @@ describe("loading tracks", () => {
     expect(cubit.state).toMatchObject({ tracksStatus: "tracksError", tracks: [], playerError: playerErrors.tracksSocket });
   });
 
-  it("shows only the answer of the latest load", async () => {
+  it.each([
+    ["an empty folder", (slow: Deferred<string[]>) => slow.resolve([])],
+    ["a failure", (slow: Deferred<string[]>) => slow.reject(new SocketError("Failed host lookup"))],
+  ])("shows only the answer of the latest load, when an older one answers later with %s", async (_case, answer) => {
+    setDebugPrint(() => {});
     const { cubit } = setUp();
     const slow = deferred<string[]>();
     const first = new FolderSource([]);
     first.listing = () => slow.promise;
     const loading = cubit.loadTracks(first);
     await cubit.loadTracks(new FolderSource(["howl.mp3"]));
-    slow.resolve([]);
+    const loaded = cubit.state;
+    answer(slow);
     await loading;
-    expect(cubit.state.tracksStatus).toBe("tracksLoaded");
+    expect(loaded.tracksStatus).toBe("tracksLoaded");
+    expect(cubit.state).toBe(loaded);
   });
 });
 
@@ -179,6 +185,15 @@ describe("a tap on a track", () => {
     await cubit.selectTrack(1, cubit.state.queue, cubit.state);
     expect(rig.players[0]!.calls.at(-1)).toBe("pause");
     expect(cubit.state.isPlaying).toBe(false);
+  });
+
+  it("on the paused track of the active screen plays it again", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 1);
+    cubit.pause();
+    await cubit.selectTrack(1, cubit.state.queue, cubit.state);
+    expect(rig.players[0]!.calls.slice(-2)).toEqual(["seek 0 @1", "play"]);
+    expect(cubit.state.isPlaying).toBe(true);
   });
 
   it("on another track of the active screen skips to it, and plays when paused", async () => {
@@ -208,10 +223,27 @@ describe("a tap on a track", () => {
     expect(rig.players[1]!.calls).toEqual(["setAudioSource @1", "play"]);
   });
 
-  it("while the playback code still arrives, starts the handler at the track tapped last", async () => {
+  it("never plays when the screen closes while the handler starts", async () => {
     const { rig, cubit } = setUp();
     const arriving = deferred<void>();
     rig.audioService.gate = arriving.promise;
+    const starting = cubit.selectTrack(0, threeTracks, cubit.state);
+    await settle();
+    await cubit.close();
+    arriving.resolve();
+    await starting;
+    await settle();
+    expect(rig.players[0]!.calls).not.toContain("play");
+    expect(rig.players[0]!.playing).toBe(false);
+  });
+
+  it.each([
+    ["the playback code still arrives", "gate", ["setAudioSource @2", "play"]],
+    ["the service still connects to the handler it made", "gateAfterBuild", ["setAudioSource @0", "seek 0 @2", "play"]],
+  ] as const)("while %s, starts playback at the track tapped last", async (_case, gate, calls) => {
+    const { rig, cubit } = setUp();
+    const arriving = deferred<void>();
+    rig.audioService[gate] = arriving.promise;
     const starting = cubit.selectTrack(0, threeTracks, cubit.state);
     await settle();
     await cubit.selectTrack(2, cubit.state.queue, cubit.state);
@@ -220,7 +252,7 @@ describe("a tap on a track", () => {
     await starting;
     await settle();
     expect(rig.audioService.handlers).toHaveLength(1);
-    expect(rig.players[0]!.calls).toEqual(["setAudioSource @2", "play"]);
+    expect(rig.players[0]!.calls).toEqual(calls);
     expect(cubit.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 2 });
   });
 
@@ -266,6 +298,21 @@ describe("between two screens", () => {
     expect(customActions(rig, 0, "dispose")).toHaveLength(1);
   });
 
+  it("no longer follows a handler that a new start of the screen replaced", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 0);
+    await rig.audioService.handlers[0]!.stop();
+    await playOn({ cubit, ...screen }, 1);
+    const before = cubit.state;
+    const [old] = rig.audioService.handlers;
+    rig.players[0]!.at(777);
+    rig.players[0]!.loaded(9_999);
+    old!.playbackState.next(old!.playbackState.value.copyWith({ playing: false }));
+    old!.mediaItem.next(threeTracks[2]);
+    old!.playerErrors.next(playerErrors.track);
+    expect(cubit.state).toBe(before);
+  });
+
   it("marks a screen opened while its own player plays active, without a tap or a restart", async () => {
     const { rig, nowPlaying, ...a } = setUp();
     await playOn(a, 1);
@@ -304,6 +351,19 @@ describe("the track's duration", () => {
     expect(customActions(rig, 0, "updateTrackDuration")).toHaveLength(1);
     player.loaded(3_000);
     expect(customActions(rig, 0, "updateTrackDuration").at(-1)).toEqual({ duration: 3_000, mediaId: threeTracks[1]!.id });
+  });
+
+  it("is forgotten when the track changes, even before the player says the new one's is unknown", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 0);
+    const player = rig.players[0]!;
+    player.loaded(2_000);
+    // The player's index moves on while its duration stream still holds the last track's.
+    player.currentIndex = 2;
+    player.index.next(2);
+    expect([cubit.state.currentIndex, cubit.state.trackDuration]).toEqual([2, 0]);
+    cubit.play();
+    expect(customActions(rig, 0, "updateTrackDuration")).toEqual([{ duration: 2_000, mediaId: threeTracks[0]!.id }]);
   });
 
   it("reaches the first track of a new playback, known before its playlist is set", async () => {

@@ -120,6 +120,27 @@ describe("BackgroundAudioHandler", () => {
   });
 
   it.each([
+    ["play", (handler: BackgroundAudioHandler) => handler.play(), ["play"]],
+    ["pause", (handler: BackgroundAudioHandler) => handler.pause(), ["pause"]],
+    ["seek to 4 s", (handler: BackgroundAudioHandler) => handler.seek(4_000), ["seek 4000"]],
+    ["next", (handler: BackgroundAudioHandler) => handler.skipToNext(), ["seekToNext"]],
+    ["previous", (handler: BackgroundAudioHandler) => handler.skipToPrevious(), ["seekToPrevious"]],
+    ["repeat none", (handler: BackgroundAudioHandler) => handler.setRepeatMode("none"), ["loop off"]],
+    ["repeat one", (handler: BackgroundAudioHandler) => handler.setRepeatMode("one"), ["loop one"]],
+    ["repeat all", (handler: BackgroundAudioHandler) => handler.setRepeatMode("all"), ["loop all"]],
+    ["repeat group", (handler: BackgroundAudioHandler) => handler.setRepeatMode("group"), ["loop all"]],
+    ["shuffle none", (handler: BackgroundAudioHandler) => handler.setShuffleMode("none"), ["shuffle off"]],
+    ["shuffle all", (handler: BackgroundAudioHandler) => handler.setShuffleMode("all"), ["shuffle", "shuffle on"]],
+    ["shuffle group", (handler: BackgroundAudioHandler) => handler.setShuffleMode("group"), ["shuffle", "shuffle on"]],
+    ["speed 1.5", (handler: BackgroundAudioHandler) => handler.setSpeed(1.5), ["speed 1.5"]],
+  ])("passes the media command %s on to the player as %j", async (_case, command, calls) => {
+    const { player, handler } = await startHandler();
+    player.calls.length = 0;
+    await command(handler);
+    expect(player.calls).toEqual(calls);
+  });
+
+  it.each([
     [-1, []],
     [3, []],
     [2, ["seek 0 @2"]],

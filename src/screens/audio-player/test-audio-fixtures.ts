@@ -46,7 +46,7 @@ export class ScriptedPlayer implements AudioPlayer {
   holdLoads = false;
   playlist: ConcatenatingAudioSource | undefined;
   private heldLoad: (() => void) | undefined;
-  /** Every call, in order, as text: "play", "seek 0 @1", "setAudioSource @2"... */
+  /** Every call, in order, as text: "play", "seek 0 @1", "setAudioSource @2", "loop all"... */
   readonly calls: string[] = [];
 
   readonly events = new Subject<PlaybackEvent>();
@@ -119,6 +119,7 @@ export class ScriptedPlayer implements AudioPlayer {
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
+    this.calls.push(`loop ${mode}`);
     this.loopMode = mode;
   }
 
@@ -129,6 +130,7 @@ export class ScriptedPlayer implements AudioPlayer {
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.calls.push(`shuffle ${enabled ? "on" : "off"}`);
     this.shuffleModeEnabled = enabled;
   }
 
@@ -137,6 +139,7 @@ export class ScriptedPlayer implements AudioPlayer {
   }
 
   async setSpeed(speed: number): Promise<void> {
+    this.calls.push(`speed ${speed}`);
     this.speed = speed;
   }
 
@@ -182,10 +185,12 @@ export class RecordingAudioService implements AudioService {
   failNext = false;
   /** Holds the next start until it settles, as the playback code arriving over a slow network does. */
   gate: Promise<void> | undefined;
+  /** Holds the next start after its handler is made, as a service still connecting to it does. */
+  gateAfterBuild: Promise<void> | undefined;
 
   async init<H extends BaseAudioHandler>(builder: () => H): Promise<H> {
-    const gate = this.gate;
-    this.gate = undefined;
+    const [gate, gateAfterBuild] = [this.gate, this.gateAfterBuild];
+    this.gate = this.gateAfterBuild = undefined;
     await gate;
     if (this.failNext) {
       this.failNext = false;
@@ -194,6 +199,7 @@ export class RecordingAudioService implements AudioService {
     const handler = builder();
     vi.spyOn(handler as BaseAudioHandler, "customAction");
     this.handlers.push(handler as unknown as BackgroundAudioHandler);
+    await gateAfterBuild;
     return handler;
   }
 }
