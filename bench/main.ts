@@ -83,7 +83,7 @@ async function run(): Promise<BenchResults> {
     floor: `${urls.bareGallery}/?${new URLSearchParams({ host: HOST, port: String(ports.storage), bucket: galleryScope.bucket, folder: gallery.source.folder })}`,
   };
 
-  // The first soundboard and its first clip, which the bare page plays from the same address.
+  // The first soundboard: the bare page lists the same folder and plays the same first clip.
   const board = soundboardRecord(new RecordScope(detachedContentServices), 0);
   const boardBucket = board.source.firebaseSettings.storageBucket;
   standIns.storage.setFault({ kind: "delay", ms: STORAGE_DELAY_MS, bucket: boardBucket, prefix: `${board.source.folder}/` });
@@ -95,7 +95,10 @@ async function run(): Promise<BenchResults> {
       // The long-press hint would cover the list; it is not what is measured.
       localStorage: { soundboardOnBoardingShowStatus: "true" },
     },
-    bareAudio: { url: `${urls.bareAudio}/?clip=${encodeURIComponent(clip.url)}`, clipSelector: "#clip" },
+    bareAudio: {
+      url: `${urls.bareAudio}/?${new URLSearchParams({ host: HOST, port: String(ports.storage), bucket: boardBucket, folder: board.source.folder })}`,
+      clipSelector: "#list button",
+    },
   };
 
   const browser: Browser = await launchBrowser();
@@ -222,16 +225,13 @@ async function run(): Promise<BenchResults> {
   };
 }
 
-/** The first clip of a storage folder, in listing order, and its download address. */
-async function firstClip(storageUrl: string, bucket: string, folder: string): Promise<{ name: string; url: string }> {
+/** The first clip of a storage folder, in listing order: the one both pages play. */
+async function firstClip(storageUrl: string, bucket: string, folder: string): Promise<{ name: string }> {
   const objects = `${storageUrl}/v0/b/${encodeURIComponent(bucket)}/o`;
   const listing = (await (await fetch(`${objects}?prefix=${encodeURIComponent(`${folder}/`)}&delimiter=%2F`)).json()) as {
     items: { name: string }[];
   };
-  const path = listing.items[0]!.name;
-  const metadata = (await (await fetch(`${objects}/${encodeURIComponent(path)}`)).json()) as { downloadTokens: string };
-  const token = metadata.downloadTokens.split(",")[0]!;
-  return { name: path.slice(folder.length + 1), url: `${objects}/${encodeURIComponent(path)}?alt=media&token=${token}` };
+  return { name: listing.items[0]!.name.slice(folder.length + 1) };
 }
 
 try {

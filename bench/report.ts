@@ -27,7 +27,7 @@ export interface BenchResults {
     folder: string;
     clip: string;
     storageDelayMs: number;
-    /** The app, and the bare page that plays the same clip on one audio element. */
+    /** The app, and the bare page that lists the same folder and plays the same clip on one audio element. */
     app: SoundboardFigures;
     bareAudio: SoundboardFigures;
     /** The app's medians over the bare page's. */
@@ -40,6 +40,9 @@ export interface SoundboardFigures {
   listedMs: Summary;
   tapToPlayingMs: Summary;
 }
+
+/** The app's first tap to playing over the bare audio page's, at most. */
+const TAP_TO_PLAYING_TARGET = 1.3;
 
 const whole = (value: number) => `${Math.round(value)}`;
 const kb = (bytes: number) => (bytes / 1000).toFixed(1);
@@ -90,19 +93,21 @@ export function formatResults(results: BenchResults): string {
     ...formatGallery(results.gallery, table, spread),
     table(
       `Soundboard: ${results.soundboard.route} ("${results.soundboard.folder}", clip "${results.soundboard.clip}", storage answering after ${results.soundboard.storageDelayMs} ms)`,
-      ["figure (ms)", "app", "bare audio page", "ratio"],
+      ["figure (ms)", "app", "bare audio page", "ratio", "target"],
       [
         [
           "cold start to the list on screen",
           spread(results.soundboard.app.listedMs, whole),
           spread(results.soundboard.bareAudio.listedMs, whole),
           `${results.soundboard.ratios.listed.toFixed(2)}x`,
+          "",
         ],
         [
           "first tap to the first playing event",
           spread(results.soundboard.app.tapToPlayingMs, whole),
           spread(results.soundboard.bareAudio.tapToPlayingMs, whole),
           `${results.soundboard.ratios.tapToPlaying.toFixed(2)}x`,
+          `<= ${TAP_TO_PLAYING_TARGET}x${results.soundboard.ratios.tapToPlaying <= TAP_TO_PLAYING_TARGET ? " met" : " NOT MET"}`,
         ],
       ],
     ),

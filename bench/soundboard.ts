@@ -1,6 +1,6 @@
 // One soundboard opening on a cold start: a fresh context opens the page, and the figures are the
-// time to its list on screen and, after a tap on its first clip, from the tap to the audio
-// element's first "playing" event. The same for the app and for the bare audio page.
+// time to its list on screen and, after a tap on its first clip once the page is ready, from the
+// tap to the audio element's first "playing" event. The same for the app and for the bare audio page.
 import type { Browser } from "playwright-core";
 import { openSample, probeResult } from "./browser";
 import { SAMPLE_TIMEOUT_MS } from "./conditions";
@@ -28,8 +28,12 @@ export async function soundboardSample(browser: Browser, target: SoundboardTarge
   );
   try {
     await page.goto(target.url, { waitUntil: "commit" });
-    const listedMs = await probeResult<number>(page, "firstFrame", SAMPLE_TIMEOUT_MS);
-    // A tap as a finger gives it; Playwright waits until the row takes taps.
+    // A row on screen may not take taps yet (its page's code still arriving): the tap waits for the page's own "ready".
+    const [listedMs] = await Promise.all([
+      probeResult<number>(page, "firstFrame", SAMPLE_TIMEOUT_MS),
+      probeResult<number>(page, "ready", SAMPLE_TIMEOUT_MS),
+    ]);
+    // A tap as a finger gives it.
     await page.locator(target.clipSelector).first().tap();
     const { tappedAt, playingAt } = await probeResult<{ tappedAt: number | null; playingAt: number }>(
       page,

@@ -83,6 +83,7 @@ interface Fixture {
   };
   player(): { playing: boolean; index: number | null; position: number; duration: number | null } | undefined;
   session(): { playbackState: string; title: string | undefined; artwork: string[] };
+  sessionAction(action: MediaSessionAction, seekTime?: number): void;
   playing(): boolean[];
 }
 
@@ -118,6 +119,11 @@ test("a tap plays and the media session shows the clip and its state; a second t
   await tap(page, "a", 1);
   await expect.poll(() => session(page)).toMatchObject({ playbackState: "paused" });
   expect(await state(page, "a")).toMatchObject({ isActive: true, isPlaying: false });
+
+  // Stop from the system's controls ends playback: they name no clip any more.
+  await call(page, "sessionAction", "stop");
+  await expect.poll(() => session(page)).toEqual({ playbackState: "none", title: undefined, artwork: [] });
+  expect(await state(page, "a")).toMatchObject({ isActive: false });
 });
 
 test("a clip pauses just before its end and playback never moves on by itself", async ({ page }) => {
@@ -132,6 +138,29 @@ test("a clip pauses just before its end and playback never moves on by itself", 
   await page.waitForTimeout(1000);
   expect(await player(page)).toMatchObject({ playing: false, index: 0 });
   expect(await state(page, "a")).toMatchObject({ isPlaying: false, currentIndex: 0 });
+});
+
+test("a clip stays current, paused, after a busy page let it play to its end and after a seek past its end", async ({ page }) => {
+  await tap(page, "a", 0);
+  await expect.poll(async () => (await player(page))?.playing).toBe(true);
+  // Longer than the clip: no position update reaches the handler before the clip's end.
+  await page.evaluate(() => {
+    const until = performance.now() + 2000;
+    while (performance.now() < until);
+  });
+  await page.waitForTimeout(300);
+  expect(await player(page)).toMatchObject({ playing: false, index: 0 });
+  expect(await session(page)).toMatchObject({ playbackState: "paused", title: "bark" });
+
+  // Play from there starts the clip again.
+  await call(page, "sessionAction", "play");
+  await expect.poll(async () => (await player(page))?.playing).toBe(true);
+  expect((await player(page))!.position).toBeLessThan(1000);
+  await call(page, "sessionAction", "seekto", 60);
+  await expect.poll(async () => (await player(page))?.playing).toBe(false);
+  await page.waitForTimeout(300);
+  expect(await player(page)).toMatchObject({ playing: false, index: 0 });
+  expect(await session(page)).toMatchObject({ playbackState: "paused", title: "bark" });
 });
 
 test("a clip that does not decode reports Track Error, leaves the queue and leaves playback paused on the first clip", async ({

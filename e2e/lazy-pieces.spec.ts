@@ -3,9 +3,9 @@
 // fetched, never a blank page; once the first screen is up, every piece is fetched ahead, so it
 // still opens after the connection dropped.
 import type { Route } from "@playwright/test";
-import { bonusWallpapersPath } from "../src/config/generated/dashboard-paths";
+import { bonusSoundboardsPath, bonusWallpapersPath } from "../src/config/generated/dashboard-paths";
 import { galleryPath } from "../src/config/generated/galleries";
-import { soundboard, tracks } from "./support/soundboards";
+import { listed, openSoundboardFromDashboard, soundboard, tracks } from "./support/soundboards";
 import { expect, type Page, test } from "./support/test";
 import { activePicture, openGallery, openPicture, settled, tiles, title } from "./support/viewer";
 
@@ -119,6 +119,28 @@ test("a screen whose code cannot be fetched says so over the screen it was opene
   await panel(page).getByRole("button", { name: "Back" }).tap();
   await expect(page).toHaveURL(bonusWallpapersPath);
   await expect(dashboard.getByRole("button", { name: "3D Wallpapers" })).toBeVisible();
+});
+
+test("a tap whose playback code cannot be fetched says so, the soundboard still lists its clips, and a tap once it can be fetched plays", async ({
+  page,
+}) => {
+  const alert = soundboard("alert");
+  const snackBar = page.getByRole("status");
+  const playback = await blockChunk(page, "browser-playback");
+  await page.addInitScript(() => localStorage.setItem("soundboardOnBoardingShowStatus", "true"));
+  await page.goto(bonusSoundboardsPath);
+  await openSoundboardFromDashboard(page, alert.title);
+  await listed(page);
+  const count = await tracks(page).count();
+  await tracks(page).first().tap();
+  await expect(snackBar).toContainText("An error has occurred while initializing audio handler.");
+
+  await page.goBack();
+  await openSoundboardFromDashboard(page, alert.title);
+  await expect(tracks(page)).toHaveCount(count);
+  await playback.unblock();
+  await tracks(page).nth(1).tap();
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe("playing");
 });
 
 // The page asks for a content screen's code with its entry script: a fetch that fails that early

@@ -5,6 +5,7 @@ import { PNG } from "pngjs";
 import { bonusSoundboardsPath } from "../src/config/generated/dashboard-paths";
 import { soundboardTheme } from "../src/config/generated/soundboards";
 import {
+  audioSources,
   hintSeen,
   icons,
   listed,
@@ -13,13 +14,14 @@ import {
   pauseIcon,
   playback,
   playIcon,
+  positionState,
   soundboard,
   titles,
   track,
   tracks,
   watchPlayback,
 } from "./support/soundboards";
-import { SOUND_SHAPES } from "./support/stand-ins";
+import { SOUND_SHAPES, storageStandIn } from "./support/stand-ins";
 import { expect, type Page, test } from "./support/test";
 
 const dog = soundboard(SOUND_SHAPES.oddNames.folder);
@@ -76,6 +78,8 @@ test.describe("with the hint seen", () => {
       .poll(() => playback(page), quickly)
       .toEqual({ playbackState: "playing", title: "100% woof", actions: mediaControls, playing: [true] });
     await expect.poll(() => icons(page)).toEqual(rows.map((_, i) => (i === index ? pauseIcon : playIcon)));
+    // The first clip of a playback is given its length too.
+    await expect.poll(async () => (await positionState(page))?.duration ?? 0, quickly).toBeGreaterThan(1);
 
     await track(page, "100% woof").tap();
     await expect.poll(() => playback(page)).toMatchObject({ playbackState: "paused", playing: [false] });
@@ -109,6 +113,27 @@ test.describe("with the hint seen", () => {
     await expect(track(page, "bark")).toBeVisible();
     expect(await icons(page)).not.toContain(pauseIcon);
     expect((await playback(page)).title).toBe("cartoon 62");
+  });
+
+  test("a second tap while the first clip still loads plays the clip tapped last", async ({ page }) => {
+    // A folder of its own: the fault slows every clip of it.
+    const board = soundboard("alarm clock");
+    await storageStandIn.setFault({ ...board.scope, op: "media", kind: "delay", ms: 1500 });
+    try {
+      await openSoundboardFromDashboard(page, board.title);
+      await listed(page);
+      const rows = (await titles(page)) as string[];
+      await track(page, rows[1]!).tap();
+      await page.waitForTimeout(400);
+      await track(page, rows[2]!).tap();
+      await expect
+        .poll(() => playback(page), { ...quickly, timeout: 10_000 })
+        .toMatchObject({ playbackState: "playing", title: rows[2], playing: [true] });
+      expect((await audioSources(page))[0]).toContain(`/${rows[2]}.mp3?`);
+      await expect.poll(() => icons(page)).toEqual(rows.map((_, i) => (i === 2 ? pauseIcon : playIcon)));
+    } finally {
+      await storageStandIn.clearFaults(board.scope);
+    }
   });
 
   test("a long press sets the clip as notification sound, and the simulated device shows it", async ({ page }) => {

@@ -13,6 +13,15 @@ const errors: string[] = [];
 window.addEventListener("unhandledrejection", (event) => errors.push(String(event.reason)));
 window.addEventListener("error", (event) => errors.push(String(event.message)));
 
+// The media session's action handlers as the app sets them, to send the actions a system control would.
+const sessionHandlers = new Map<MediaSessionAction, MediaSessionActionHandler>();
+const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+navigator.mediaSession.setActionHandler = (action, handler) => {
+  if (handler) sessionHandlers.set(action, handler);
+  else sessionHandlers.delete(action);
+  setActionHandler(action, handler);
+};
+
 const browserServices = soundboardServicesOf(browserPlatform({ assetBaseUrl: "/" }), new AudioHandlerHolder());
 // Every player the handlers make, to see which of them still play.
 const players: AudioPlayer[] = [];
@@ -67,6 +76,10 @@ const fixture = {
   session() {
     const { playbackState, metadata } = navigator.mediaSession;
     return { playbackState, title: metadata?.title, artwork: metadata?.artwork.map((art) => art.src) ?? [] };
+  },
+  /** What a press on a system media control sends; `seekTime` in seconds. */
+  sessionAction(action: MediaSessionAction, seekTime?: number): void {
+    sessionHandlers.get(action)?.({ action, seekTime });
   },
   /** Which of the players made so far play. */
   playing(): boolean[] {

@@ -38,14 +38,23 @@ export async function openSoundboardFromDashboard(page: Page, title: string) {
 export const hintSeen = (page: Page) => page.addInitScript(() => localStorage.setItem("soundboardOnBoardingShowStatus", "true"));
 
 /**
- * Records the media session's action handlers as the app sets them, and every audio element the
- * page makes; install before the app loads.
+ * Records the media session's action handlers and position as the app sets them, and every audio
+ * element the page makes; install before the app loads.
  */
 export async function watchPlayback(page: Page) {
   await page.addInitScript(() => {
-    const watched = { actions: [] as string[], elements: [] as HTMLAudioElement[] };
+    const watched = {
+      actions: [] as string[],
+      elements: [] as HTMLAudioElement[],
+      position: undefined as MediaPositionState | undefined,
+    };
     (window as unknown as { watchedPlayback: typeof watched }).watchedPlayback = watched;
     const session = navigator.mediaSession;
+    const setPositionState = session.setPositionState.bind(session);
+    session.setPositionState = (state) => {
+      watched.position = state;
+      setPositionState(state);
+    };
     const setActionHandler = session.setActionHandler.bind(session);
     session.setActionHandler = (action, handler) => {
       watched.actions = watched.actions.filter((name) => name !== action);
@@ -74,6 +83,18 @@ export const playback = (page: Page) =>
       playing: watched.elements.map((element) => !element.paused),
     };
   });
+
+/** The position the media session was last given: how long the clip is, where it plays. */
+export const positionState = (page: Page) =>
+  page.evaluate(() => (window as unknown as { watchedPlayback: { position?: MediaPositionState } }).watchedPlayback.position);
+
+/** The address each of the page's audio elements plays, decoded; "" for one that holds none. */
+export const audioSources = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { watchedPlayback: { elements: HTMLAudioElement[] } }).watchedPlayback.elements.map((element) =>
+      decodeURIComponent(element.currentSrc),
+    ),
+  );
 
 /** A finger held on the row for longer than a long press, then lifted. */
 export async function longPress(page: Page, title: string) {

@@ -168,6 +168,37 @@ describe("FBStorage against the storage stand-in", () => {
     expect(await source.getDownloadUrl(new FirebaseStorageFile("birds/b0.jpg"))).toContain("birds%2Fb0.jpg");
   });
 
+  it("lets several callers give up one after another without an uncaught error, and answers the next call", async () => {
+    const uncaught: unknown[] = [];
+    const record = (error: unknown) => uncaught.push(error);
+    process.on("uncaughtException", record);
+    try {
+      const source = new FBStorage("mixed", project, services);
+      server.setFault({ kind: "hang", prefix: "mixed/" });
+      const callers = mixed.slice(0, 3).map(() => new AbortController());
+      const answers = callers.map((caller, i) =>
+        source.getDownloadUrl(new FirebaseStorageFile(mixed[i]!), { signal: caller.signal }).catch((error: unknown) => error),
+      );
+      await vi.waitFor(() => expect(server.requests({ prefix: "mixed/" })).toHaveLength(3), { interval: 5 });
+      // Each in a task of its own, as time limits that end together do: the app's replacement is done by then.
+      for (const caller of callers) {
+        caller.abort();
+        await settle();
+      }
+      expect((await Promise.all(answers)).map((error) => (error as Error).name)).toEqual([
+        "AbortError",
+        "AbortError",
+        "AbortError",
+      ]);
+      expect(uncaught).toEqual([]);
+
+      server.clearFaults();
+      expect(await source.getDownloadUrl(new FirebaseStorageFile(mixed[0]!))).toContain("mixed%2Fm0.jpg");
+    } finally {
+      process.off("uncaughtException", record);
+    }
+  });
+
   it("never reaches the service while the device is offline", async () => {
     connectivity.kind = "none";
     const failure = await new FBStorage("animals", project, services).listFiles(page(0, 4)).catch((error: unknown) => error);

@@ -37,6 +37,11 @@ export class PlayerException extends Error {
   }
 }
 
+/** A load that was cut short by another load (a skip, a new playlist), a stop or the player's disposal. */
+export class PlayerInterruptedException extends Error {
+  override readonly name = "PlayerInterruptedException";
+}
+
 export interface AudioPlayer {
   readonly playing: boolean;
   readonly processingState: PlayerProcessingState;
@@ -64,7 +69,8 @@ export interface AudioPlayer {
 
   /**
    * Sets the playlist and loads the source at `initialIndex`; answers its duration, fails when it
-   * cannot be loaded. A play asked for before stays asked for: the source loaded next plays.
+   * cannot be loaded, and with a `PlayerInterruptedException` when something else cut the load
+   * short (the playlist stays set). A play asked for before stays asked for: the source loaded next plays.
    */
   setAudioSource(
     source: ConcatenatingAudioSource,
@@ -80,6 +86,8 @@ export interface AudioPlayer {
   seekToNext(): Promise<void>;
   seekToPrevious(): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
+  /** While on, a source that ends leaves the player paused at its end, where a play starts it again, instead of moving on. */
+  setPauseAtEndOfSources(enabled: boolean): Promise<void>;
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   /** A new shuffle order, the current source first. */
   shuffle(): Promise<void>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PlayerException } from "./audio-player";
+import { PlayerException, PlayerInterruptedException } from "./audio-player";
 import { ConcatenatingAudioSource, UriAudioSource } from "./audio-source";
-import { HtmlAudioPlayer, PlayerInterruptedException } from "./html-audio-player";
+import { HtmlAudioPlayer } from "./html-audio-player";
 import { ScriptedAudioElement } from "./scripted-audio-element";
 
 const uris = ["http://h/a.mp3", "http://h/b.mp3", "http://h/c.mp3"];
@@ -56,6 +56,30 @@ describe("HtmlAudioPlayer", () => {
     await expect(player.setAudioSource(playlist, { initialIndex: 3 })).rejects.toBeInstanceOf(RangeError);
   });
 
+  it("publishes an endless duration (a stream) as none", async () => {
+    const { player, loaded, durations } = setUp();
+    expect(await loaded(0, Number.POSITIVE_INFINITY)).toBeNull();
+    expect([player.duration, durations]).toEqual([null, [null]]);
+  });
+
+  it("takes an empty playlist as nothing to play: no index, idle, and play, skips and seeks change nothing", async () => {
+    const { element, player } = setUp();
+    expect(await player.setAudioSource(new ConcatenatingAudioSource([]))).toBeNull();
+    await player.play();
+    await player.seekToNext();
+    await player.seekToPrevious();
+    await player.seek(0, { index: 0 });
+    expect([player.currentIndex, player.processingState, element.paused]).toEqual([null, "idle", true]);
+    expect(element.sources).toEqual([""]);
+  });
+
+  it.each([-1, 1.5, 3])("ignores a seek to source %s, which the playlist does not have", async (index) => {
+    const { element, player, loaded } = setUp();
+    await loaded(1);
+    await player.seek(0, { index });
+    expect([player.currentIndex, element.sources]).toEqual([1, [uris[1]]]);
+  });
+
   it("interrupts a load when the playlist is set again", async () => {
     const { element, player, playlist } = setUp();
     const first = player.setAudioSource(playlist, { initialIndex: 1 });
@@ -100,12 +124,35 @@ describe("HtmlAudioPlayer", () => {
     expect(events).toEqual([{ processingState: "ready", currentIndex: 1 }]);
   });
 
-  it("is not playing when the browser refuses to start", async () => {
+  it.each([
+    [
+      "setting the playlist",
+      (player: HtmlAudioPlayer, playlist: ConcatenatingAudioSource) => player.setAudioSource(playlist, { initialIndex: 2 }),
+    ],
+    ["a skip", (player: HtmlAudioPlayer) => player.seekToNext()],
+  ])("does not start on its own after %s while paused", async (_case, act) => {
+    const { element, player, playlist, loaded } = setUp();
+    await loaded();
+    const acting = act(player, playlist);
+    element.finishLoading(2);
+    await acting;
+    expect([element.paused, player.playing]).toEqual([true, false]);
+  });
+
+  it.each([
+    ["refuses to start (no gesture yet): not playing, nor after a skip", "NotAllowedError", false],
+    ["cuts the start short for a quick skip (AbortError): still playing, the next clip too", "AbortError", true],
+  ])("when the browser %s", async (_case, refusal, playing) => {
     const { element, player, loaded } = setUp();
     await loaded();
-    element.refusePlay = "NotAllowedError";
+    element.refusePlay = refusal;
     await player.play();
-    expect(player.playing).toBe(false);
+    expect(player.playing).toBe(playing);
+    element.refusePlay = undefined;
+    const skipping = player.seekToNext();
+    element.finishLoading(2);
+    await skipping;
+    expect([player.playing, element.paused, player.currentIndex]).toEqual([playing, !playing, 1]);
   });
 
   it("publishes the position while playing and stops when paused", async () => {
@@ -123,6 +170,42 @@ describe("HtmlAudioPlayer", () => {
     element.currentTime = 0.2;
     vi.advanceTimersByTime(500);
     expect(positions).toEqual([0, 50, 100]);
+  });
+
+  describe("seeking", () => {
+    it.each([
+      ["inside the clip", 5000, 5],
+      ["before its start", -300, 0],
+    ])("%s: seek(%i) puts the clip at %i s", async (_case, target, seconds) => {
+      const { element, player, loaded } = setUp();
+      await loaded(0, 10);
+      await player.seek(target);
+      expect([element.currentTime, player.position]).toEqual([seconds, seconds * 1000]);
+    });
+
+    it("keeps a seek asked while the clip loads and starts the clip there", async () => {
+      const { element, player, playlist } = setUp();
+      const setting = player.setAudioSource(playlist);
+      await player.seek(1500);
+      expect(player.position).toBe(1500);
+      element.finishLoading(4);
+      await setting;
+      expect(element.currentTime).toBe(1.5);
+    });
+
+    it.each([
+      ["from the second source", 1, "off", 0],
+      ["from the first with loop off: stays", 0, "off", 0],
+      ["from the first with loop all: the last", 0, "all", 2],
+    ] as const)("goes to the previous source %s", async (_case, start, mode, expected) => {
+      const { element, player, loaded } = setUp();
+      await loaded(start);
+      await player.setLoopMode(mode);
+      const moving = player.seekToPrevious();
+      if (expected !== start) element.finishLoading(1);
+      await moving;
+      expect([player.currentIndex, element.src]).toEqual([expected, uris[expected]]);
+    });
   });
 
   describe("at the end of a source", () => {
@@ -154,6 +237,26 @@ describe("HtmlAudioPlayer", () => {
       if (mode === "one") expect([element.currentTime, element.paused]).toEqual([0, false]);
     });
 
+    it.each(["off", "one", "all"] as const)(
+      "told to pause at the end of each source, stays on it, paused, with loop %s; a play starts it again",
+      async (mode) => {
+        const { element, player, loaded } = setUp();
+        await loaded(1);
+        await player.setLoopMode(mode);
+        await player.setPauseAtEndOfSources(true);
+        await player.play();
+        element.end();
+        expect([player.currentIndex, player.playing, player.processingState, element.sources]).toEqual([
+          1,
+          false,
+          "completed",
+          [uris[1]],
+        ]);
+        await player.play();
+        expect([element.currentTime, element.paused, player.processingState]).toEqual([0, false, "ready"]);
+      },
+    );
+
     it("follows the shuffle order, which starts with the current source", async () => {
       const { element, player, loaded } = setUp({ random: () => 0 });
       await loaded(1);
@@ -171,6 +274,38 @@ describe("HtmlAudioPlayer", () => {
       expect(visited).toEqual([uris[2], uris[0], uris[0]]);
       expect(player.currentIndex).toBe(0);
     });
+  });
+
+  it("reports a source that fails while it plays on the error stream, and stops playing", async () => {
+    const { element, player, loaded, errors } = setUp();
+    await loaded();
+    await player.play();
+    element.advanceTo(0.5);
+    element.fail(2, "PIPELINE_ERROR_NETWORK");
+    expect(errors.map((error) => error.code)).toEqual([2]);
+    expect([player.playing, player.processingState, player.currentIndex]).toEqual([false, "idle", 0]);
+  });
+
+  it("plays the last source again from its start after the playlist completed", async () => {
+    const { element, player, loaded } = setUp();
+    await loaded(2);
+    await player.play();
+    element.end();
+    await vi.waitFor(() => expect(player.processingState).toBe("completed"));
+    await player.play();
+    expect([player.currentIndex, element.currentTime, element.paused, player.playing]).toEqual([2, 0, false, true]);
+  });
+
+  it("takes a source removed from a shuffled playlist out of the order, which keeps the rest in turn", async () => {
+    const { player, playlist, loaded } = setUp({ random: () => 0 });
+    await loaded(1);
+    await player.setShuffleModeEnabled(true);
+    const sequences: (readonly string[])[] = [];
+    player.sequenceStateStream.subscribe((state) => sequences.push(state!.effectiveSequence.map((source) => source.uri)));
+    // The order is [1, 2, 0]; the first source goes.
+    await playlist.removeAt(0);
+    expect([player.shuffleIndices, player.currentIndex]).toEqual([[0, 1], 0]);
+    expect(sequences.at(-1)).toEqual([uris[1], uris[2]]);
   });
 
   it("reports a source that fails after the playlist was set on the error stream", async () => {

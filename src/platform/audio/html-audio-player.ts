@@ -1,6 +1,6 @@
 // The playlist player of the browser: one HTMLAudioElement that loads the playlist's sources one at a
-// time. It moves on to the next source when one ends, as a playlist player does; loop and shuffle
-// decide which one that is.
+// time. It moves on to the next source when one ends, as a playlist player does (loop and shuffle
+// decide which one that is), unless it is asked to pause at the end of each.
 import { BehaviorSubject, distinctUntilChanged, type Observable, Subject, type Subscription } from "rxjs";
 import { withTimeout } from "../../toolkit/time-out";
 import {
@@ -8,6 +8,7 @@ import {
   type LoopMode,
   type PlaybackEvent,
   PlayerException,
+  PlayerInterruptedException,
   type PlayerProcessingState,
   type SequenceState,
 } from "./audio-player";
@@ -42,11 +43,6 @@ export interface HtmlAudioPlayerOptions {
   resolveUri?: (uri: string) => string;
 }
 
-/** A load that was cut short by another load, a stop or the player's disposal. */
-export class PlayerInterruptedException extends Error {
-  override readonly name = "PlayerInterruptedException";
-}
-
 const loadTimedOutCode = -2;
 
 interface PendingLoad {
@@ -70,6 +66,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private isPlaying = false;
   private state: PlayerProcessingState = "idle";
   private loop: LoopMode = "off";
+  private pausesAtEnd = false;
   private shuffled = false;
   private order: number[] = [];
   private rate = 1;
@@ -259,6 +256,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.publishEvent();
   }
 
+  async setPauseAtEndOfSources(enabled: boolean): Promise<void> {
+    this.pausesAtEnd = enabled;
+  }
+
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     this.shuffled = enabled;
     this.publishSequence();
@@ -408,7 +409,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private async onEnded(): Promise<void> {
     if (this.loadedUri === undefined) return;
-    const next = this.loop === "one" ? this.index : this.neighbour(1);
+    const next = this.pausesAtEnd ? null : this.loop === "one" ? this.index : this.neighbour(1);
     if (next !== null) {
       const again = next === this.index;
       await this.seek(0, { index: next });

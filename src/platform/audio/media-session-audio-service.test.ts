@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../test-support/deferred";
 import { LocalFiles } from "../file-cache/local-files";
 import { TemporaryDirectory } from "../file-cache/temporary-directory";
 import type { AudioServiceConfig } from "./audio-service";
@@ -68,7 +69,7 @@ describe("MediaSessionAudioService", () => {
   it("shows the current item with its artwork file, the state, the position and the controls", async () => {
     const { directory, session, handler } = await setUp();
     const art = await directory.writeFile("music.png", new Uint8Array([0x89, 0x50]));
-    handler.mediaItem.next(item.copyWith({ artUri: `file://${art.path}` }));
+    handler.mediaItem.next(item.copyWith({ artUri: `file:///${art.path}` }));
     handler.playbackState.next(
       new PlaybackState({ processingState: "ready", playing: true, controls, systemActions: ["seek"], updatePosition: 2500 }),
     );
@@ -84,17 +85,80 @@ describe("MediaSessionAudioService", () => {
     expect(handler.seek).toHaveBeenCalledWith(4200);
     expect(handler.skipToNext).toHaveBeenCalledOnce();
 
+    // Stopped, the controls name no clip: nothing could resume it.
     await handler.stop();
-    expect(session.playbackState).toBe("none");
+    expect([session.playbackState, session.metadata, session.position]).toEqual(["none", null, null]);
     expect(session.handlers.size).toBe(0);
+  });
+
+  it.each([
+    ["play", {}, "play", []],
+    ["pause", {}, "pause", []],
+    ["stop", {}, "stop", []],
+    ["previoustrack", {}, "skipToPrevious", []],
+    ["nexttrack", {}, "skipToNext", []],
+    ["seekto", { seekTime: 4.2 }, "seek", [4200]],
+    ["seekforward", {}, "fastForward", []],
+    ["seekbackward", {}, "rewind", []],
+  ] as const)("sends the session's %s to the handler's %s", async (action, details, method, args) => {
+    const { session, handler } = await setUp();
+    const command = vi.spyOn(handler, method);
+    handler.playbackState.next(
+      new PlaybackState({ processingState: "ready", controls, systemActions: ["seek", "fastForward", "rewind"] }),
+    );
+    session.handlers.get(action)!(details);
+    expect(command.mock.calls).toEqual([args]);
+  });
+
+  it.each([
+    ["no duration", { duration: undefined }, {}, null],
+    ["a duration of zero", { duration: 0 }, {}, null],
+    ["a speed of 0", {}, { speed: 0 }, { duration: 10, position: 2.5, playbackRate: 1 }],
+    ["a speed of 1.5", {}, { speed: 1.5 }, { duration: 10, position: 2.5, playbackRate: 1.5 }],
+    ["a position before the start", {}, { updatePosition: -500 }, { duration: 10, position: 0, playbackRate: 1 }],
+    ["a position past the end", {}, { updatePosition: 12_000 }, { duration: 10, position: 10, playbackRate: 1 }],
+  ] as const)("gives an item with %s the position state %j", async (_case, itemChanges, stateChanges, expected) => {
+    const { session, handler } = await setUp();
+    handler.mediaItem.next(item.copyWith(itemChanges));
+    handler.playbackState.next(new PlaybackState({ processingState: "ready", controls, updatePosition: 2500, ...stateChanges }));
+    expect(session.position).toEqual(expected);
+  });
+
+  it("shows the current item's cover, not the previous item's read after it", async () => {
+    const files = new LocalFiles();
+    const directory = new TemporaryDirectory(files);
+    const [first, second] = await Promise.all([
+      directory.writeFile("imagebark.jpg", new Uint8Array([1])),
+      directory.writeFile("imagehowl.jpg", new Uint8Array([2])),
+    ]);
+    const slowRead = deferred<void>();
+    const slowFiles = {
+      open: async (path: string) => {
+        if (path === first.path) await slowRead.promise;
+        return files.open(path);
+      },
+    };
+    const session = new RecordingSession();
+    let created = 0;
+    const objectUrls = { create: vi.fn(() => `blob:art-${++created}`), revoke: vi.fn() };
+    const handler = await new MediaSessionAudioService(session, slowFiles, objectUrls).init(() => new TestHandler(), config);
+    handler.playbackState.next(new PlaybackState({ processingState: "ready", controls }));
+    handler.mediaItem.next(item.copyWith({ artUri: `file:///${first.path}` }));
+    handler.mediaItem.next(new MediaItem({ id: "http://h/b.mp3", title: "howl", album: "", artUri: `file:///${second.path}` }));
+    await flush();
+    slowRead.resolve();
+    await flush();
+    expect(session.metadata).toEqual({ title: "howl", artist: "", album: "", artwork: [{ src: "blob:art-1" }] });
+    expect(objectUrls.revoke).toHaveBeenCalledWith("blob:art-2");
   });
 
   it("shows no artwork for a file that is gone and lets go of a picture replaced by another", async () => {
     const { directory, session, handler, objectUrls } = await setUp();
+    handler.playbackState.next(new PlaybackState({ processingState: "ready", controls }));
     const art = await directory.writeFile("a.png", new Uint8Array([1]));
-    handler.mediaItem.next(item.copyWith({ artUri: `file://${art.path}` }));
+    handler.mediaItem.next(item.copyWith({ artUri: `file:///${art.path}` }));
     await flush();
-    handler.mediaItem.next(item.copyWith({ artUri: "file:///tmp/gone.png" }));
+    handler.mediaItem.next(item.copyWith({ artUri: "file:////tmp/gone.png" }));
     await flush();
     expect(session.metadata?.artwork).toEqual([]);
     expect(objectUrls.revoke).toHaveBeenCalledWith("blob:art-1");

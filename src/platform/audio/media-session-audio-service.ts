@@ -1,7 +1,7 @@
 // The background audio service of the browser: the page itself keeps playing while hidden, and the
 // system's media controls are the Media Session API. Each started handler replaces the one the
 // controls talked to before.
-import { combineLatest, type Subscription } from "rxjs";
+import { combineLatest, distinctUntilChanged, map, type Subscription } from "rxjs";
 import type { LocalFileOpener } from "../file-cache/local-file";
 import type { AudioService, AudioServiceConfig } from "./audio-service";
 import type { BaseAudioHandler } from "./base-audio-handler";
@@ -58,12 +58,17 @@ export class MediaSessionAudioService implements AudioService {
   }
 }
 
-/** Keeps the media session showing one handler's item and state, and sends it the session's actions. */
+/**
+ * Keeps the media session showing one handler's item and state, and sends it the session's actions.
+ * Once playback is over (stopped: idle) it shows no item, as a phone takes its media notification down.
+ */
 class MediaSessionBinding {
   private readonly subscription: Subscription;
   private registered = new Set<MediaSessionActionName>();
   private artwork: { uri: string; src: Promise<string | undefined>; objectUrl?: string } | undefined;
   private bound = true;
+  /** The item the session is to show; one whose picture is read too late is not shown over it. */
+  private shownItem: MediaItem | undefined;
 
   constructor(
     private readonly handler: BaseAudioHandler,
@@ -74,7 +79,13 @@ class MediaSessionBinding {
     this.subscription = combineLatest([handler.mediaItem, handler.playbackState]).subscribe(([item, state]) =>
       this.show(item, state),
     );
-    this.subscription.add(handler.mediaItem.subscribe((item) => void this.showMetadata(item)));
+    const idle = handler.playbackState.pipe(
+      map((state) => state.processingState === "idle"),
+      distinctUntilChanged(),
+    );
+    this.subscription.add(
+      combineLatest([handler.mediaItem, idle]).subscribe(([item, over]) => void this.showMetadata(over ? undefined : item)),
+    );
   }
 
   readonly unbind = (): void => {
@@ -145,13 +156,14 @@ class MediaSessionBinding {
   }
 
   private async showMetadata(item: MediaItem | undefined): Promise<void> {
+    this.shownItem = item;
     if (item === undefined) {
       this.session.setMetadata(null);
       return;
     }
     const src = item.artUri === undefined ? undefined : await this.artworkSrc(item.artUri);
-    // A later item (or the end of this binding) has taken over while the picture was read.
-    if (!this.bound || this.handler.mediaItem.value !== item) return;
+    // A later item, the end of playback or of this binding has taken over while the picture was read.
+    if (!this.bound || this.shownItem !== item) return;
     this.session.setMetadata({
       title: item.title,
       artist: item.artist ?? "",
@@ -184,9 +196,10 @@ class MediaSessionBinding {
 
   private async readArtwork(uri: string): Promise<string | undefined> {
     if (/^(https?|data):/i.test(uri)) return uri;
-    if (!uri.startsWith("file://")) return undefined;
+    if (!uri.startsWith("file:")) return undefined;
     try {
-      const file = await this.files.open(uri.slice("file://".length));
+      // "file:///" and an absolute path: the path's own slash makes four, which name the same file.
+      const file = await this.files.open(decodeURIComponent(new URL(uri).pathname).replace(/^\/+/, "/"));
       const bytes = await file.readAsBytes();
       return this.objectUrls.create(new Blob([bytes.slice()], { type: file.mimeType }));
     } catch {

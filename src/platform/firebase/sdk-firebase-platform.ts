@@ -60,12 +60,16 @@ export class SdkFirebasePlatform implements FirebasePlatform {
     return this.options.maxOperationRetryTime ?? defaultMaxOperationRetryTime;
   }
 
+  // A handle names the app and is never the SDK's app itself: an abandoned call deletes that app and
+  // makes another under the name, and a deleted app throws at every read, its name too.
   app(name: string): FirebaseAppHandle {
-    return wrapErrors(() => getApp(name));
+    wrapErrors(() => getApp(name));
+    return { name };
   }
 
   initializeApp(options: FirebaseAppOptions, name: string): FirebaseAppHandle {
-    return wrapErrors(() => initializeApp({ ...options }, name));
+    wrapErrors(() => initializeApp({ ...options }, name));
+    return { name };
   }
 
   listAll(app: FirebaseAppHandle, path: string, options: StorageCallOptions = {}): Promise<StorageListing> {

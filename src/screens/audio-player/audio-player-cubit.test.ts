@@ -6,7 +6,7 @@ import { FirebaseStorageFile } from "../../content/firebase-storage-file";
 import type { FirebaseStoragePaginationPayload } from "../../content/firebase-storage-pagination";
 import type { MediaItem } from "../../platform/audio/media-item";
 import { SocketError } from "../../platform/connectivity/socket-error";
-import { deferred } from "../../test-support/deferred";
+import { type Deferred, deferred } from "../../test-support/deferred";
 import { resetDebugPrint, setDebugPrint } from "../../toolkit/log";
 import { TimeoutError } from "../../toolkit/time-out";
 import type { AudioPlayerState } from "./audio-player-state";
@@ -148,16 +148,22 @@ describe("loading tracks", () => {
     expect(cubit.state).toMatchObject({ tracksStatus: "tracksError", tracks: [], playerError: playerErrors.tracksSocket });
   });
 
-  it("shows only the answer of the latest load", async () => {
+  it.each([
+    ["an empty folder", (slow: Deferred<string[]>) => slow.resolve([])],
+    ["a failure", (slow: Deferred<string[]>) => slow.reject(new SocketError("Failed host lookup"))],
+  ])("shows only the answer of the latest load, when an older one answers later with %s", async (_case, answer) => {
+    setDebugPrint(() => {});
     const { cubit } = setUp();
     const slow = deferred<string[]>();
     const first = new FolderSource([]);
     first.listing = () => slow.promise;
     const loading = cubit.loadTracks(first);
     await cubit.loadTracks(new FolderSource(["howl.mp3"]));
-    slow.resolve([]);
+    const loaded = cubit.state;
+    answer(slow);
     await loading;
-    expect(cubit.state.tracksStatus).toBe("tracksLoaded");
+    expect(loaded.tracksStatus).toBe("tracksLoaded");
+    expect(cubit.state).toBe(loaded);
   });
 });
 
@@ -181,6 +187,15 @@ describe("a tap on a track", () => {
     expect(cubit.state.isPlaying).toBe(false);
   });
 
+  it("on the paused track of the active screen plays it again", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 1);
+    cubit.pause();
+    await cubit.selectTrack(1, cubit.state.queue, cubit.state);
+    expect(rig.players[0]!.calls.slice(-2)).toEqual(["seek 0 @1", "play"]);
+    expect(cubit.state.isPlaying).toBe(true);
+  });
+
   it("on another track of the active screen skips to it, and plays when paused", async () => {
     const { rig, cubit, ...screen } = setUp();
     await playOn({ cubit, ...screen }, 0);
@@ -192,14 +207,70 @@ describe("a tap on a track", () => {
     expect(rig.audioService.handlers).toHaveLength(1);
   });
 
-  it("shows the initialising error when the service cannot start", async () => {
+  it("shows the initialising error when the service cannot start; a later tap starts anew and a reopened screen joins nothing", async () => {
     setDebugPrint(() => {});
-    const { rig, cubit, ...screen } = setUp();
+    const { rig, nowPlaying, cubit, ...screen } = setUp();
     rig.audioService.failNext = true;
     await playOn({ cubit, ...screen }, 0);
     expect(cubit.state.activeStatus).toBe("error");
     expect(cubit.state.playerError).toEqual(playerErrors.handlerStart);
     expect(rig.services.holder.handler).toBeUndefined();
+    expect([nowPlaying.state.playerId, cubit.state.isActive]).toEqual(["stopped", false]);
+
+    expect(openScreen(rig, nowPlaying).cubit.state.isActive).toBe(false);
+    await playOn({ cubit, ...screen }, 1);
+    expect(rig.audioService.handlers).toHaveLength(1);
+    expect(rig.players[1]!.calls).toEqual(["setAudioSource @1", "play"]);
+  });
+
+  it("never plays when the screen closes while the handler starts", async () => {
+    const { rig, cubit } = setUp();
+    const arriving = deferred<void>();
+    rig.audioService.gate = arriving.promise;
+    const starting = cubit.selectTrack(0, threeTracks, cubit.state);
+    await settle();
+    await cubit.close();
+    arriving.resolve();
+    await starting;
+    await settle();
+    expect(rig.players[0]!.calls).not.toContain("play");
+    expect(rig.players[0]!.playing).toBe(false);
+  });
+
+  it.each([
+    ["the playback code still arrives", "gate", ["setAudioSource @2", "play"]],
+    ["the service still connects to the handler it made", "gateAfterBuild", ["setAudioSource @0", "seek 0 @2", "play"]],
+  ] as const)("while %s, starts playback at the track tapped last", async (_case, gate, calls) => {
+    const { rig, cubit } = setUp();
+    const arriving = deferred<void>();
+    rig.audioService[gate] = arriving.promise;
+    const starting = cubit.selectTrack(0, threeTracks, cubit.state);
+    await settle();
+    await cubit.selectTrack(2, cubit.state.queue, cubit.state);
+    expect(cubit.state.currentItem?.id).toBe(threeTracks[2]!.id);
+    arriving.resolve();
+    await starting;
+    await settle();
+    expect(rig.audioService.handlers).toHaveLength(1);
+    expect(rig.players[0]!.calls).toEqual(calls);
+    expect(cubit.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 2 });
+  });
+
+  it("while the handler it replaces is let go, starts the new one at the track tapped last", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 0);
+    await rig.audioService.handlers[0]!.stop();
+    const letGo = deferred<void>();
+    vi.mocked(rig.audioService.handlers[0]!.customAction).mockImplementationOnce(() => letGo.promise);
+    const starting = cubit.selectTrack(1, threeTracks, cubit.state);
+    await settle();
+    const retap = cubit.selectTrack(2, cubit.state.queue, cubit.state);
+    letGo.resolve();
+    await Promise.all([starting, retap]);
+    await settle();
+    // The handler let go is never asked to skip.
+    expect(rig.players[0]!.calls.filter((call) => call.includes("@"))).toEqual(["setAudioSource @0"]);
+    expect(rig.players[1]!.calls).toEqual(["setAudioSource @2", "play"]);
   });
 });
 
@@ -225,6 +296,21 @@ describe("between two screens", () => {
     await playOn(a, 1);
     expect(rig.players[0]!.calls.filter((call) => call === "stop")).toHaveLength(2);
     expect(customActions(rig, 0, "dispose")).toHaveLength(1);
+  });
+
+  it("no longer follows a handler that a new start of the screen replaced", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 0);
+    await rig.audioService.handlers[0]!.stop();
+    await playOn({ cubit, ...screen }, 1);
+    const before = cubit.state;
+    const [old] = rig.audioService.handlers;
+    rig.players[0]!.at(777);
+    rig.players[0]!.loaded(9_999);
+    old!.playbackState.next(old!.playbackState.value.copyWith({ playing: false }));
+    old!.mediaItem.next(threeTracks[2]);
+    old!.playerErrors.next(playerErrors.track);
+    expect(cubit.state).toBe(before);
   });
 
   it("marks a screen opened while its own player plays active, without a tap or a restart", async () => {
@@ -266,6 +352,34 @@ describe("the track's duration", () => {
     player.loaded(3_000);
     expect(customActions(rig, 0, "updateTrackDuration").at(-1)).toEqual({ duration: 3_000, mediaId: threeTracks[1]!.id });
   });
+
+  it("is forgotten when the track changes, even before the player says the new one's is unknown", async () => {
+    const { rig, cubit, ...screen } = setUp();
+    await playOn({ cubit, ...screen }, 0);
+    const player = rig.players[0]!;
+    player.loaded(2_000);
+    // The player's index moves on while its duration stream still holds the last track's.
+    player.currentIndex = 2;
+    player.index.next(2);
+    expect([cubit.state.currentIndex, cubit.state.trackDuration]).toEqual([2, 0]);
+    cubit.play();
+    expect(customActions(rig, 0, "updateTrackDuration")).toEqual([{ duration: 2_000, mediaId: threeTracks[0]!.id }]);
+  });
+
+  it("reaches the first track of a new playback, known before its playlist is set", async () => {
+    const rig = audioTestRig({ holdLoads: true });
+    const { cubit } = openScreen(rig, new NowPlayingCubit());
+    const starting = cubit.selectTrack(1, threeTracks, cubit.state);
+    await settle();
+    rig.players[0]!.loaded(2_000);
+    await starting;
+    await settle();
+    const handler = rig.audioService.handlers[0]!;
+    expect(customActions(rig, 0, "updateTrackDuration")).toEqual([{ duration: 2_000, mediaId: threeTracks[1]!.id }]);
+    // The artwork sent since leaves the duration where it was.
+    expect(customActions(rig, 0, "loadBackgroundImage").length).toBeGreaterThan(0);
+    expect([handler.mediaItem.value?.duration, handler.queue.value[1]!.duration]).toEqual([2_000, 2_000]);
+  });
 });
 
 describe("a handler error", () => {
@@ -286,7 +400,7 @@ describe("cover art", () => {
   it("sends the default artwork twice when playback starts, and marks a network track as having no picture", async () => {
     const { rig, cubit, ...screen } = setUp();
     await playOn({ cubit, ...screen });
-    expect(artworkSent(rig)).toEqual([{ path: "file:///tmp/music.png" }, { path: "file:///tmp/music.png" }]);
+    expect(artworkSent(rig)).toEqual([{ path: "file:////tmp/music.png" }, { path: "file:////tmp/music.png" }]);
     expect([...(await (await rig.files.open("/tmp/music.png")).readAsBytes())]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect(cubit.state.activeStatus).toBe("imageError");
   });
@@ -304,8 +418,8 @@ describe("cover art", () => {
     expect(states.map((state) => state.activeStatus)).toContain("imageLoading");
     const last = artworkSent(rig).at(-1) as { path: string; mediaId: string };
     expect(last.mediaId).toBe(tracks[0]!.id);
-    expect(last.path).toMatch(/^file:\/\/\/tmp\/imagebark__1-[0-9a-f]{8}\.jpg$/);
-    expect(await (await rig.files.open(last.path.slice("file://".length))).readAsBytes()).toEqual(cover);
+    expect(last.path).toMatch(/^file:\/\/\/\/tmp\/imagebark__1-[0-9a-f]{8}\.jpg$/);
+    expect(await (await rig.files.open(last.path.slice("file:///".length))).readAsBytes()).toEqual(cover);
   });
 
   it("keeps the covers of two tracks of one title apart", async () => {
@@ -321,7 +435,7 @@ describe("cover art", () => {
     expect(covers).toHaveLength(2);
     expect(covers[0]!.path).not.toBe(covers[1]!.path);
     const bytes = await Promise.all(
-      covers.map(async ({ path }) => [...(await (await rig.files.open(path.slice(7))).readAsBytes())]),
+      covers.map(async ({ path }) => [...(await (await rig.files.open(path.slice("file:///".length))).readAsBytes())]),
     );
     expect(bytes).toEqual([[101], [102]]);
   });

@@ -52,6 +52,8 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   private readonly subscriptions = new Map<SubscriptionKind, Subscription>();
   // Counts loads: only the latest one's answer is shown.
   private loadGeneration = 0;
+  /** A start under way: its tracks, and the one tapped last, where its handler begins. */
+  private starting: { index: number; readonly tracks: readonly MediaItem[] } | undefined;
 
   protected constructor(
     readonly playerId: string,
@@ -91,7 +93,13 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   /** A tap on the track at `index` of the list on display, built from `shownState`. */
   async selectTrack(index: number, shownList: readonly MediaItem[], shownState: AudioPlayerState): Promise<void> {
-    if (shownState.isActive && shownState.isPlaying && shownState.currentIndex === index) {
+    if (this.starting !== undefined) {
+      // No handler to skip yet (or only the one being let go): the new one begins at this track.
+      const track = this.starting.tracks[index];
+      if (track === undefined) return;
+      this.starting.index = index;
+      this.update({ currentIndex: index, currentItem: startItemOf(track) });
+    } else if (shownState.isActive && shownState.isPlaying && shownState.currentIndex === index) {
       this.pause();
     } else if (shownState.isActive) {
       void this.handler?.skipToQueueItem(index);
@@ -105,17 +113,11 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   async initPlayback(playerId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
     const track = tracks[index];
     if (track === undefined) return;
+    const starting = { index, tracks };
+    this.starting = starting;
     this.nowPlaying.setPlayerId(this.playerId);
     this.cancel("queueSnapshot");
-    const currentItem = new MediaItem({
-      id: track.id,
-      title: track.title,
-      album: track.album,
-      artist: track.artist,
-      duration: 0,
-      playable: true,
-    });
-    this.update({ currentIndex: index, speed: 1, queue: tracks, currentItem });
+    this.update({ currentIndex: index, speed: 1, queue: tracks, currentItem: startItemOf(track) });
 
     const holder = this.services.holder;
     await holder.releaseHandler();
@@ -123,18 +125,25 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     try {
       const player = await this.services.createPlayer();
       handler = await this.services.audioService.init(
-        () => new BackgroundAudioHandler(this.nowPlaying, tracks, index, () => player),
+        () => new BackgroundAudioHandler(this.nowPlaying, tracks, starting.index, () => player),
         audioServiceConfig(this.appId),
       );
     } catch (error) {
+      this.starting = undefined;
       debugPrint(String(error));
+      // Nothing plays: were the screen still named as playing, its taps would skip on no handler
+      // and a reopened screen would join none.
+      if (this.nowPlaying.state.playerId === this.playerId) this.nowPlaying.setPlayerId("stopped");
       this.update({ activeStatus: "error", playerError: playerErrors.handlerStart });
       return;
     }
     this.holder = holder;
     await holder.replaceHandler(handler);
+    this.starting = undefined;
     this.nowPlaying.setPlayerId(playerId);
     if (this.isClosed) return;
+    // Tapped while the handler was being made: it skips there as soon as it can.
+    if (starting.index !== handler.startIndex) void handler.skipToQueueItem(starting.index);
 
     this.subscribeQueueSnapshot();
     this.subscribeDuration();
@@ -236,8 +245,8 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       "duration",
       handler.durationStream.subscribe((duration) => {
         this.update({ trackDuration: duration ?? 0 });
-        // A duration that arrives while the track plays reaches the notification too.
-        if (duration && this.state.isPlaying) this.reportTrackDuration();
+        // Whenever it arrives: the first track's comes while the new handler still reads as paused.
+        if (duration) this.reportTrackDuration();
       }),
     );
   }
@@ -330,6 +339,18 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   private isLatestLoad(generation: number): boolean {
     return generation === this.loadGeneration && !this.isClosed;
   }
+}
+
+/** The item a start shows at once for the tapped track, its duration not known yet. */
+function startItemOf(track: MediaItem): MediaItem {
+  return new MediaItem({
+    id: track.id,
+    title: track.title,
+    album: track.album,
+    artist: track.artist,
+    duration: 0,
+    playable: true,
+  });
 }
 
 function loadErrorOf(error: unknown): PlayerError {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { NowPlayingCubit } from "../../app/now-playing-cubit";
 import { PlayerException } from "../../platform/audio/audio-player";
+import { HtmlAudioPlayer } from "../../platform/audio/html-audio-player";
 import type { MediaItem } from "../../platform/audio/media-item";
+import { ScriptedAudioElement } from "../../platform/audio/scripted-audio-element";
 import { BackgroundAudioHandler } from "./background-audio-handler";
 import { type PlayerError, playerErrors } from "./player-error";
 import { ScriptedPlayer, settle, threeTracks, track } from "./test-audio-fixtures";
@@ -46,6 +48,20 @@ describe("BackgroundAudioHandler", () => {
       expect(pauses(player)).toBe(2);
     });
 
+    it("stays on the track, paused, when it plays to its end before the pause comes", async () => {
+      const element = new ScriptedAudioElement();
+      const player = new HtmlAudioPlayer({ createElement: () => element });
+      const handler = new BackgroundAudioHandler(new NowPlayingCubit(), threeTracks, 0, () => player);
+      element.finishLoading(2);
+      await handler.started;
+      await handler.play();
+      // The page was busy: no position reached the handler before the end.
+      element.end();
+      await settle();
+      expect([player.currentIndex, player.playing, element.src]).toEqual([0, false, threeTracks[0]!.id]);
+      expect(handler.mediaItem.value).toBe(threeTracks[0]);
+    });
+
     it("counts a new track by its own duration, not the last one's", async () => {
       const { player, handler } = await startHandler();
       player.loaded(2_000);
@@ -60,6 +76,20 @@ describe("BackgroundAudioHandler", () => {
   });
 
   describe("setting the playlist", () => {
+    it("plays the track tapped while the first one still loads, without trying the playlist again from the first", async () => {
+      const element = new ScriptedAudioElement();
+      const player = new HtmlAudioPlayer({ createElement: () => element });
+      const tracks = Array.from({ length: 6 }, (_, i) => track(`dog 0${i + 1}`));
+      const handler = new BackgroundAudioHandler(new NowPlayingCubit(), tracks, 2, () => player);
+      await handler.play();
+      void handler.skipToQueueItem(4);
+      element.finishLoading(2);
+      await settle();
+      expect(element.sources).toEqual([tracks[2]!.id, tracks[4]!.id]);
+      expect(handler.mediaItem.value).toBe(tracks[4]);
+      expect([player.playing, element.paused]).toEqual([true, false]);
+    });
+
     it.each([
       ["three tracks failing everywhere: the tapped one, then 0, 1 and 2 only", 3, 2, [0, 1, 2], [2, 0, 1, 2], true],
       [
@@ -87,6 +117,27 @@ describe("BackgroundAudioHandler", () => {
       expect(errors).toEqual([playerErrors.audioSource]);
       expect(player.calls).toEqual([]);
     });
+  });
+
+  it.each([
+    ["play", (handler: BackgroundAudioHandler) => handler.play(), ["play"]],
+    ["pause", (handler: BackgroundAudioHandler) => handler.pause(), ["pause"]],
+    ["seek to 4 s", (handler: BackgroundAudioHandler) => handler.seek(4_000), ["seek 4000"]],
+    ["next", (handler: BackgroundAudioHandler) => handler.skipToNext(), ["seekToNext"]],
+    ["previous", (handler: BackgroundAudioHandler) => handler.skipToPrevious(), ["seekToPrevious"]],
+    ["repeat none", (handler: BackgroundAudioHandler) => handler.setRepeatMode("none"), ["loop off"]],
+    ["repeat one", (handler: BackgroundAudioHandler) => handler.setRepeatMode("one"), ["loop one"]],
+    ["repeat all", (handler: BackgroundAudioHandler) => handler.setRepeatMode("all"), ["loop all"]],
+    ["repeat group", (handler: BackgroundAudioHandler) => handler.setRepeatMode("group"), ["loop all"]],
+    ["shuffle none", (handler: BackgroundAudioHandler) => handler.setShuffleMode("none"), ["shuffle off"]],
+    ["shuffle all", (handler: BackgroundAudioHandler) => handler.setShuffleMode("all"), ["shuffle", "shuffle on"]],
+    ["shuffle group", (handler: BackgroundAudioHandler) => handler.setShuffleMode("group"), ["shuffle", "shuffle on"]],
+    ["speed 1.5", (handler: BackgroundAudioHandler) => handler.setSpeed(1.5), ["speed 1.5"]],
+  ])("passes the media command %s on to the player as %j", async (_case, command, calls) => {
+    const { player, handler } = await startHandler();
+    player.calls.length = 0;
+    await command(handler);
+    expect(player.calls).toEqual(calls);
   });
 
   it.each([
@@ -190,6 +241,15 @@ describe("BackgroundAudioHandler", () => {
       expect(handler.queue.value[1]!.duration).toBe(185_000);
     });
 
+    it("stays with the item, beside its artwork, when the player publishes its sequence again", async () => {
+      const { player, handler } = await startHandler({ startIndex: 1 });
+      await handler.customAction("updateTrackDuration", { duration: 185_000 });
+      player.sequence.next(player.sequence.value);
+      await handler.customAction("loadBackgroundImage", { path: "file:////tmp/music.png" });
+      const expected = { id: threeTracks[1]!.id, duration: 185_000, artUri: "file:////tmp/music.png" };
+      expect([handler.mediaItem.value, handler.queue.value[1]]).toMatchObject([expected, expected]);
+    });
+
     it.each([
       ["a duration whose text form is no integer", { duration: "3:05" }],
       ["no extras", undefined],
@@ -205,22 +265,22 @@ describe("BackgroundAudioHandler", () => {
   describe("loadBackgroundImage", () => {
     it("gives the current item its artwork", async () => {
       const { handler } = await startHandler();
-      await handler.customAction("loadBackgroundImage", { path: "file:///tmp/music.png" });
-      expect(handler.mediaItem.value?.artUri).toBe("file:///tmp/music.png");
-      expect(handler.queue.value[0]!.artUri).toBe("file:///tmp/music.png");
+      await handler.customAction("loadBackgroundImage", { path: "file:////tmp/music.png" });
+      expect(handler.mediaItem.value?.artUri).toBe("file:////tmp/music.png");
+      expect(handler.queue.value[0]!.artUri).toBe("file:////tmp/music.png");
     });
 
     it("gives a picture read for another track to that track, not to the current one", async () => {
       const { handler } = await startHandler();
-      await handler.customAction("loadBackgroundImage", { path: "file:///tmp/imagehowl.jpg", mediaId: threeTracks[1]!.id });
-      expect(handler.queue.value[1]!.artUri).toBe("file:///tmp/imagehowl.jpg");
+      await handler.customAction("loadBackgroundImage", { path: "file:////tmp/imagehowl.jpg", mediaId: threeTracks[1]!.id });
+      expect(handler.queue.value[1]!.artUri).toBe("file:////tmp/imagehowl.jpg");
       expect(handler.mediaItem.value).toBe(threeTracks[0]);
     });
 
     it("does nothing while no track is current", async () => {
       const { player, handler } = await startHandler({ tracks: [] });
       player.currentIndex = null;
-      await handler.customAction("loadBackgroundImage", { path: "file:///tmp/music.png" });
+      await handler.customAction("loadBackgroundImage", { path: "file:////tmp/music.png" });
       expect([handler.queue.value, handler.mediaItem.value]).toEqual([[], undefined]);
     });
   });

@@ -3,7 +3,7 @@
 // pauses just before its end; the handler never moves on to the next track by itself.
 import { type Observable, ReplaySubject, type Subscription } from "rxjs";
 import type { AudioPlayer, LoopMode, PlayerProcessingState } from "../../platform/audio/audio-player";
-import { PlayerException } from "../../platform/audio/audio-player";
+import { PlayerException, PlayerInterruptedException } from "../../platform/audio/audio-player";
 import { ConcatenatingAudioSource, UriAudioSource } from "../../platform/audio/audio-source";
 import { BaseAudioHandler, type CustomActionExtras } from "../../platform/audio/base-audio-handler";
 import { MediaItem } from "../../platform/audio/media-item";
@@ -57,6 +57,9 @@ export class BackgroundAudioHandler extends BaseAudioHandler {
   ) {
     super();
     this.player = createPlayer();
+    // The pause before each track's end can come too late (a busy page, a seek past the end): the
+    // player must not move on by itself then either.
+    void this.player.setPauseAtEndOfSources(true);
     this.started = this.startUp();
   }
 
@@ -82,7 +85,14 @@ export class BackgroundAudioHandler extends BaseAudioHandler {
       }),
       player.sequenceStateStream.subscribe((sequence) => {
         if (!sequence || sequence.effectiveSequence.length === 0) return;
-        this.queue.next(sequence.effectiveSequence.map((source) => source.tag).filter((tag) => tag instanceof MediaItem));
+        // The sources carry the items as first given: each keeps the duration and artwork given since.
+        const given = new Map(this.queue.value.map((item) => [item.id, item]));
+        this.queue.next(
+          sequence.effectiveSequence
+            .map((source) => source.tag)
+            .filter((tag) => tag instanceof MediaItem)
+            .map((item) => given.get(item.id) ?? item),
+        );
       }),
       player.playbackErrorStream.subscribe(() => {
         if (!this.trackErrorArmed) return;
@@ -117,12 +127,16 @@ export class BackgroundAudioHandler extends BaseAudioHandler {
     await this.player.pause();
   }
 
+  /**
+   * A load cut short is no failure: the playlist is set, and what cut it short (a tap on another
+   * track, a stop) decided what plays. Retrying from the first track would undo the tap.
+   */
   private async trySetPlaylist(index: number): Promise<boolean> {
     try {
       await this.player.setAudioSource(this.playlist, { initialIndex: index, initialPosition: 0 });
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      return error instanceof PlayerInterruptedException;
     }
   }
 

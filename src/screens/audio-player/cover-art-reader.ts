@@ -14,9 +14,9 @@ export interface CoverArtServices {
   readonly covers: CoverExtractor;
 }
 
-/** "file:///" and the absolute path: four slashes in all. */
+/** "file:///" and the absolute path, which begins with "/" itself: four slashes in all. */
 export function fileUriOf(path: string): string {
-  return `file://${path}`;
+  return `file:///${path}`;
 }
 
 export class CoverArtReader {

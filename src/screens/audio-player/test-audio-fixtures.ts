@@ -42,8 +42,11 @@ export class ScriptedPlayer implements AudioPlayer {
   shuffleIndices: readonly number[] = [];
   speed = 1;
   failAt = new Set<number>();
+  /** Setting the playlist answers only once `loaded` gives the source's duration, as a real load does. */
+  holdLoads = false;
   playlist: ConcatenatingAudioSource | undefined;
-  /** Every call, in order, as text: "play", "seek 0 @1", "setAudioSource @2"... */
+  private heldLoad: (() => void) | undefined;
+  /** Every call, in order, as text: "play", "seek 0 @1", "setAudioSource @2", "loop all"... */
   readonly calls: string[] = [];
 
   readonly events = new Subject<PlaybackEvent>();
@@ -64,10 +67,19 @@ export class ScriptedPlayer implements AudioPlayer {
     this.calls.push(`setAudioSource @${index}`);
     if (this.failAt.has(index)) throw new Error(`cannot load ${index}`);
     this.playlist = source;
+    // As a playlist player does: the sources, in playlist order, with the items attached to them.
+    this.sequence.next({
+      sequence: source.children,
+      effectiveSequence: source.children,
+      shuffleIndices: source.children.map((_, i) => i),
+      shuffleModeEnabled: false,
+      loopMode: this.loopMode,
+    });
     source.removals.subscribe((removed) => {
       if (this.currentIndex !== null && removed < this.currentIndex) this.moveTo(this.currentIndex - 1);
     });
     this.moveTo(index);
+    if (this.holdLoads) await new Promise<void>((resolve) => (this.heldLoad = resolve));
     this.processingState = "ready";
     this.emitEvent();
     return this.duration;
@@ -107,10 +119,18 @@ export class ScriptedPlayer implements AudioPlayer {
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
+    this.calls.push(`loop ${mode}`);
     this.loopMode = mode;
   }
 
+  pausesAtEnd = false;
+
+  async setPauseAtEndOfSources(enabled: boolean): Promise<void> {
+    this.pausesAtEnd = enabled;
+  }
+
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.calls.push(`shuffle ${enabled ? "on" : "off"}`);
     this.shuffleModeEnabled = enabled;
   }
 
@@ -119,6 +139,7 @@ export class ScriptedPlayer implements AudioPlayer {
   }
 
   async setSpeed(speed: number): Promise<void> {
+    this.calls.push(`speed ${speed}`);
     this.speed = speed;
   }
 
@@ -134,10 +155,12 @@ export class ScriptedPlayer implements AudioPlayer {
     this.index.next(index);
   }
 
-  /** The current source's duration became known. */
+  /** The current source's duration became known; a held load answers after it. */
   loaded(duration: number): void {
     this.duration = duration;
     this.durations.next(duration);
+    this.heldLoad?.();
+    this.heldLoad = undefined;
   }
 
   at(position: number): void {
@@ -160,8 +183,15 @@ export class ScriptedPlayer implements AudioPlayer {
 export class RecordingAudioService implements AudioService {
   readonly handlers: BackgroundAudioHandler[] = [];
   failNext = false;
+  /** Holds the next start until it settles, as the playback code arriving over a slow network does. */
+  gate: Promise<void> | undefined;
+  /** Holds the next start after its handler is made, as a service still connecting to it does. */
+  gateAfterBuild: Promise<void> | undefined;
 
   async init<H extends BaseAudioHandler>(builder: () => H): Promise<H> {
+    const [gate, gateAfterBuild] = [this.gate, this.gateAfterBuild];
+    this.gate = this.gateAfterBuild = undefined;
+    await gate;
     if (this.failNext) {
       this.failNext = false;
       throw new Error("PlatformException(audio_service, The service could not start, null, null)");
@@ -169,6 +199,7 @@ export class RecordingAudioService implements AudioService {
     const handler = builder();
     vi.spyOn(handler as BaseAudioHandler, "customAction");
     this.handlers.push(handler as unknown as BackgroundAudioHandler);
+    await gateAfterBuild;
     return handler;
   }
 }
@@ -186,7 +217,7 @@ export interface AudioTestRig {
 
 export const musicIcon = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
-export function audioTestRig(): AudioTestRig {
+export function audioTestRig(options: { holdLoads?: boolean } = {}): AudioTestRig {
   const players: ScriptedPlayer[] = [];
   const audioService = new RecordingAudioService();
   const files = new LocalFiles();
@@ -202,6 +233,7 @@ export function audioTestRig(): AudioTestRig {
     audioService,
     createPlayer: async () => {
       const player = new ScriptedPlayer();
+      player.holdLoads = options.holdLoads ?? false;
       players.push(player);
       return player;
     },
