@@ -1,5 +1,7 @@
 // The app's one current background audio handler. A handler that another one replaces is stopped
-// and released exactly once, whichever screen replaces it and however often it is asked to.
+// and released exactly once, whichever screen replaces it and however often it is asked to. Starts
+// can overlap (the playback code arrives slowly, the user opens another screen and taps there): the
+// start asked for last is the one that plays, whichever finishes first.
 import type { CustomActionExtras } from "../../platform/audio/base-audio-handler";
 import { debugPrint } from "../../toolkit/log";
 import type { BackgroundAudioHandler } from "./background-audio-handler";
@@ -12,6 +14,7 @@ export interface ReleasableHandler {
 export class AudioHandlerHolder<H extends ReleasableHandler = BackgroundAudioHandler> {
   private slot: H | undefined;
   private readonly releases = new WeakMap<H, Promise<void>>();
+  private starts = 0;
 
   get handler(): H | undefined {
     return this.slot;
@@ -22,8 +25,33 @@ export class AudioHandlerHolder<H extends ReleasableHandler = BackgroundAudioHan
    * one starts; it stays in the slot until replaced. Once per handler: later calls wait for the first.
    */
   releaseHandler(): Promise<void> {
-    const handler = this.slot;
-    if (handler === undefined) return Promise.resolve();
+    return this.slot === undefined ? Promise.resolve() : this.release(this.slot);
+  }
+
+  /** Names a start that will hand its handler in; a later one makes it stale. */
+  beginStart(): number {
+    return ++this.starts;
+  }
+
+  isLatestStart(start: number): boolean {
+    return start === this.starts;
+  }
+
+  /**
+   * Puts `handler` in the slot, releasing the one there. From a start that a later one made stale, it
+   * is let go instead, before it ever played (so it names nothing as stopped), and the answer is false.
+   */
+  async replaceHandler(handler: H, start = this.starts): Promise<boolean> {
+    if (this.isLatestStart(start) && this.slot !== handler) await this.releaseHandler();
+    if (!this.isLatestStart(start)) {
+      await handler.customAction("dispose");
+      return false;
+    }
+    this.slot = handler;
+    return true;
+  }
+
+  private release(handler: H): Promise<void> {
     let release = this.releases.get(handler);
     if (release === undefined) {
       release = (async () => {
@@ -36,10 +64,5 @@ export class AudioHandlerHolder<H extends ReleasableHandler = BackgroundAudioHan
       this.releases.set(handler, release);
     }
     return release;
-  }
-
-  async replaceHandler(handler: H): Promise<void> {
-    if (this.slot !== handler) await this.releaseHandler();
-    this.slot = handler;
   }
 }

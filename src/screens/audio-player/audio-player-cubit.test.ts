@@ -289,6 +289,46 @@ describe("between two screens", () => {
     expect([a.cubit.state.isActive, b.cubit.state.isActive]).toEqual([false, true]);
   });
 
+  describe.each([
+    ["the playback code", "player"],
+    ["the service", "service"],
+  ] as const)("when an earlier screen's start finishes after a later one's, while %s still arrives", (_, held) => {
+    it.each([
+      ["left open", false],
+      ["closed", true],
+    ])("keeps the playback started last; the earlier screen, %s, plays nothing", async (_, closeA) => {
+      const { rig, nowPlaying, ...a } = setUp();
+      const arriving = deferred<void>();
+      const makePlayer = rig.services.createPlayer;
+      if (held === "player") {
+        vi.spyOn(rig.services, "createPlayer").mockImplementationOnce(async () => {
+          await arriving.promise;
+          return makePlayer();
+        });
+      } else rig.audioService.gate = arriving.promise;
+      const startingA = a.cubit.selectTrack(0, threeTracks, a.cubit.state);
+      await settle();
+      if (closeA) await a.cubit.close();
+      const b = openScreen(rig, nowPlaying, playerB);
+      await playOn(b, 2);
+      const fromB = rig.services.holder.handler;
+      arriving.resolve();
+      await startingA;
+      await settle();
+      expect(rig.services.holder.handler).toBe(fromB);
+      expect(nowPlaying.state.playerId).toBe(playerB);
+      expect(b.cubit.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 2 });
+      if (!closeA) expect(a.cubit.state.isActive).toBe(false);
+      const playerOfA = rig.players[held === "player" ? 1 : 0]!;
+      const playerOfB = rig.players[held === "player" ? 0 : 1]!;
+      expect(playerOfB.calls).not.toContain("stop");
+      expect(playerOfA.calls).not.toContain("play");
+      expect(playerOfA.calls).toContain("dispose");
+      // Code that arrives late makes no handler, which would take the system's controls over.
+      expect(rig.audioService.handlers).toHaveLength(held === "player" ? 1 : 2);
+    });
+  });
+
   it("releases the screen's own earlier handler exactly once when it starts again", async () => {
     const { rig, ...a } = setUp();
     await playOn(a);

@@ -120,10 +120,17 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.update({ currentIndex: index, speed: 1, queue: tracks, currentItem: startItemOf(track) });
 
     const holder = this.services.holder;
+    const start = holder.beginStart();
     await holder.releaseHandler();
     let handler: BackgroundAudioHandler;
     try {
       const player = await this.services.createPlayer();
+      // Another screen started playback while the code arrived: the system's controls stay with it.
+      if (!holder.isLatestStart(start)) {
+        this.starting = undefined;
+        await player.dispose();
+        return;
+      }
       handler = await this.services.audioService.init(
         () => new BackgroundAudioHandler(this.nowPlaying, tracks, starting.index, () => player),
         audioServiceConfig(this.appId),
@@ -137,9 +144,11 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       this.update({ activeStatus: "error", playerError: playerErrors.handlerStart });
       return;
     }
-    this.holder = holder;
-    await holder.replaceHandler(handler);
+    const current = await holder.replaceHandler(handler, start);
     this.starting = undefined;
+    // Another screen started playback meanwhile: it names itself as playing; this one stays inactive.
+    if (!current) return;
+    this.holder = holder;
     this.nowPlaying.setPlayerId(playerId);
     if (this.isClosed) return;
     // Tapped while the handler was being made: it skips there as soon as it can.
