@@ -29,14 +29,21 @@ describe("generated image assets", { timeout: 120_000 }, () => {
       expect(path).toMatch(kind === "background" ? /\.png$/ : /\.jpg$/);
       const { width, height } = sizes.get(path)!;
       expect(width).toBe(720);
-      expect(kind === "background" ? [1280] : [288, 576]).toContain(height);
+      expect(kind === "background" ? [1280] : [240, 288]).toContain(height);
     }
   });
 
-  it("makes the two-row tiles (the main gallery's and the two buttons') twice as high as the one-row ones", () => {
-    const tall = [...sizes].filter(([, { height }]) => height === 576).map(([path]) => path);
-    expect(tall).toHaveLength(3);
-    expect(tall).toContain(MAIN_GALLERY_TILE);
+  it("draws each tile in its card's shape: home's 5 by 2, the bonus dashboards' 3 by 1", () => {
+    const homeShaped = [...sizes].filter(([, { height }]) => height === 288).map(([path]) => path);
+    expect(homeShaped).toHaveLength(3);
+    expect(homeShaped).toContain(MAIN_GALLERY_TILE);
+  });
+
+  it("keeps home's three first-screen tiles small enough for a slow link", async () => {
+    const homeShaped = [...sizes].filter(([, { height }]) => height === 288).map(([path]) => path);
+    const bytes = await Promise.all(homeShaped.map((path) => readFile(join(DEFAULT_PUBLIC_DIR, path))));
+    // The plain encoder at quality 85 wrote 120 kB for them, in pictures twice the drawn height.
+    expect(bytes.reduce((sum, file) => sum + file.length, 0)).toBeLessThan(40_000);
   });
 
   it("skips the work when up to date, and makes everything again when a picture is missing", async () => {

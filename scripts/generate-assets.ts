@@ -1,7 +1,7 @@
 // Writes the pictures the configuration names under public/downloaded_assets/: backgrounds as
-// PNG with their screen's title on a pattern, dashboard tiles as JPEG with the pattern alone. The
-// folder is generated, never committed; a stamp of everything the bytes depend on skips the work
-// when up to date.
+// PNG with their screen's title on a pattern, dashboard tiles as JPEG with the pattern alone, each
+// at the size a phone draws it and in the compact encodings. The folder is generated, never
+// committed; a stamp of everything the bytes depend on skips the work when up to date.
 // Run: tsx scripts/generate-assets.ts
 import { createHash } from "node:crypto";
 import { existsSync } from "node:fs";
@@ -21,10 +21,14 @@ const STAMP = ".stamp";
 /** Everything under this folder shapes the pictures' bytes. */
 const RENDERER_DIR = join(root, "dev", "media");
 
-const BACKGROUND = { width: 720, height: 1280 };
-/** A 3-column tile one row high, and the 5-column tiles two rows high. */
-const ONE_ROW_TILE = { width: 720, height: 288 };
-const TWO_ROW_TILE = { width: 720, height: 576 };
+/**
+ * A phone's width (about 412 CSS px) at a pixel ratio of 1.75. Every tile spans its dashboard's
+ * width, so its height follows from its span: 5 columns by 2 rows on home, 3 by 1 on the others.
+ */
+const WIDTH = 720;
+const BACKGROUND = { width: WIDTH, height: 1280 };
+/** A tile no card shows: the shape of the bonus dashboards' tiles. */
+const ONE_ROW_TILE = { width: WIDTH, height: WIDTH / 3 };
 
 export interface AssetJob {
   path: string;
@@ -33,24 +37,25 @@ export interface AssetJob {
 
 /** What each asset is rendered from, in the configuration's order. */
 export function assetJobs(): AssetJob[] {
-  const rowSpans = tileRowSpans();
+  const tileSizes = tileSizesByPath();
   return generatedAssets().map(({ path, title, kind }) => {
-    const size = kind === "background" ? BACKGROUND : (rowSpans.get(path) ?? 1) > 1 ? TWO_ROW_TILE : ONE_ROW_TILE;
+    const size = kind === "background" ? BACKGROUND : (tileSizes.get(path) ?? ONE_ROW_TILE);
     // A dashboard card prints its title over the tile, so the tile itself carries none.
     const picture = { ...size, seed: path, label: kind === "background" ? [title] : [] };
-    return { path, job: kind === "background" ? { kind: "png", picture } : { kind: "jpeg", picture } };
+    return { path, job: { kind: kind === "background" ? "png" : "jpeg", picture, compact: true } };
   });
 }
 
-/** Row span of each tile picture, read from the tiles that show it. */
-function tileRowSpans(): Map<string, number> {
-  const spans = new Map<string, number>();
+/** The size of each tile picture, read from the span of the card that shows it. */
+function tileSizesByPath(): Map<string, { width: number; height: number }> {
+  const sizes = new Map<string, { width: number; height: number }>();
   for (const activity of buildAppConfig(detachedContentServices).activities) {
     for (const cell of activity.cellsByKey.values()) {
-      if (cell instanceof ActivityCard && cell.image) spans.set(cell.image.assetName, cell.rowSpan);
+      if (!(cell instanceof ActivityCard) || !cell.image) continue;
+      sizes.set(cell.image.assetName, { width: WIDTH, height: Math.round((WIDTH * cell.rowSpan) / cell.columnSpan) });
     }
   }
-  return spans;
+  return sizes;
 }
 
 export interface GenerateResult {

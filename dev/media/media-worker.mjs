@@ -6,9 +6,9 @@ import { register } from "tsx/esm/api";
 register();
 const { renderMedia } = await import("./render-media.ts");
 
-parentPort.on("message", ({ id, job }) => {
+parentPort.on("message", async ({ id, job }) => {
   try {
-    const bytes = renderMedia(job);
+    const bytes = await renderMedia(job);
     // A copy of its own to transfer: small results may share Node's pooled buffer.
     const own = new Uint8Array(bytes);
     parentPort.postMessage({ id, bytes: own }, [own.buffer]);

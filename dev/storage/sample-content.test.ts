@@ -5,14 +5,13 @@ import { renderMedia } from "../media/render-media";
 import { sampleBucket } from "./sample-content";
 import { SOUND_SHAPES } from "./sample-shapes";
 
-const render = async (job: Parameters<typeof renderMedia>[0]) => renderMedia(job);
 const pictures = sampleBucket(
   { bucket: "p", pictureFolders: ["3D", "tansy", "space", "concrete", "bark", "cloud", "moon", "moon"] },
-  render,
+  renderMedia,
 );
 const sounds = sampleBucket(
   { bucket: "s", soundFolders: ["air horn", "t-rex", "submarine", "bell", "dog", "cartoon", "robot"] },
-  render,
+  renderMedia,
 );
 
 /** Where the audio begins: after the ID3v2 tag when there is one. */
@@ -84,7 +83,7 @@ describe("sample files", () => {
     expect([image.width, image.height]).toEqual([width, height]);
     expect(
       Buffer.from(
-        await sampleBucket({ bucket: "p", pictureFolders: ["3D"] }, render)
+        await sampleBucket({ bucket: "p", pictureFolders: ["3D"] }, renderMedia)
           .get(name)!
           .content(),
       ),
