@@ -4,11 +4,7 @@
 // gallery page, interleaved, rounds after one another, and prints medians with min and max. It also
 // measures what a first visit to home downloads with and without the service worker. Writes
 // bench/results/lighthouse.json. Every server and browser is stopped however the run ends.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { type PreviewServer, preview } from "vite";
-import { type StandIns, startStandIns } from "../dev/stand-ins";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { galleryRecord } from "../src/config/generated/galleries";
 import { RecordScope } from "../src/config/generated/lazy";
 import { detachedContentServices } from "../src/content/content-services";
@@ -16,11 +12,10 @@ import { launchBrowser } from "./browser";
 import { buildTargets } from "./build-targets";
 import { STORAGE_DELAY_MS } from "./conditions";
 import { firstVisit } from "./first-visit";
-import { freePort } from "./free-port";
 import { type LighthouseSample, lighthouseSample } from "./lighthouse";
+import { cleanUp, HOST, holdUntilTheEnd, serve, startRun } from "./run-scope";
 import { type Summary, summarise } from "./summary";
 
-const HOST = "127.0.0.1";
 const RESULTS_FILE = new URL("./results/lighthouse.json", import.meta.url);
 const ROUNDS = Math.max(3, Number(process.env.LIGHTHOUSE_ROUNDS ?? 3) || 3);
 
@@ -32,25 +27,6 @@ const TARGETS = {
 } as const;
 
 type PageName = "bareReact" | "home" | "bareGallery" | "gallery";
-
-const cleanups: (() => unknown)[] = [];
-async function cleanUp(): Promise<void> {
-  for (const cleanup of cleanups.splice(0).reverse())
-    await Promise.resolve(cleanup()).catch((error: unknown) => console.error(error));
-}
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.once(signal, () => void cleanUp().finally(() => process.exit(130)));
-}
-
-async function serve(outDir: string): Promise<string> {
-  const server: PreviewServer = await preview({
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: HOST, port: await freePort(HOST), strictPort: true },
-  });
-  cleanups.push(() => server.close());
-  return server.resolvedUrls!.local[0]!.replace(/\/$/, "");
-}
 
 interface PageFigures {
   url: string;
@@ -65,15 +41,7 @@ interface PageFigures {
 
 async function run() {
   const started = performance.now();
-  const outRoot = mkdtempSync(join(tmpdir(), "tansy-lighthouse-"));
-  cleanups.push(() => rmSync(outRoot, { recursive: true, force: true }));
-  const standIns: StandIns = await startStandIns({ storage: 0, crashIngest: 0, reporting: 0 }, { host: HOST });
-  cleanups.push(() => standIns.close());
-  const ports = {
-    storage: standIns.storage.port,
-    crashIngest: Number(new URL(standIns.crashIngest.url).port),
-    reporting: standIns.reporting.port,
-  };
+  const { outRoot, standIns, ports } = await startRun("tansy-lighthouse-");
 
   console.log("Building the app and the baselines...");
   const outDirs = await buildTargets(outRoot, ports);
@@ -101,7 +69,7 @@ async function run() {
   };
 
   const browser = await launchBrowser();
-  cleanups.push(() => browser.close());
+  holdUntilTheEnd(() => browser.close());
   // The stand-in draws each picture once; the first visit also warms the servers for Lighthouse.
   console.log("First visit to home...");
   const visit = await firstVisit(browser, urls.home);

@@ -1,12 +1,7 @@
 // `npm run bench`: builds the app and the baselines, serves them beside the stand-ins on free
 // ports, takes interleaved samples in one chromium, prints the figures and writes them to
 // bench/results/latest.json. Every server and the browser are stopped however the run ends.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { type PreviewServer, preview } from "vite";
-import { type StandIns, startStandIns } from "../dev/stand-ins";
 import { bonusSoundboardsPath } from "../src/config/generated/dashboard-paths";
 import { galleryRecord } from "../src/config/generated/galleries";
 import { RecordScope } from "../src/config/generated/lazy";
@@ -18,15 +13,14 @@ import { type ColdStartSample, coldStart } from "./cold-start";
 import { CPU_SLOWDOWN, PHONE_NETWORK, ROUNDS, STORAGE_DELAY_MS } from "./conditions";
 import { type DashboardOpeningSample, dashboardOpening } from "./dashboard-opening";
 import { DEVICE_AT_ONCE, firstScreenResults } from "./first-screen-report";
-import { freePort } from "./free-port";
 import { galleryFigures } from "./gallery-figures";
 import { type GalleryFirstPageSample, galleryFirstPage } from "./gallery-first-page";
 import { type GalleryScrollSample, galleryScroll } from "./gallery-scroll";
 import { type BenchResults, formatResults, writeResults } from "./report";
+import { cleanUp, HOST, holdUntilTheEnd, serve, startRun } from "./run-scope";
 import { type SoundboardSample, soundboardSample } from "./soundboard";
 import { summarise } from "./summary";
 
-const HOST = "127.0.0.1";
 const RESULTS_FILE = new URL("./results/latest.json", import.meta.url);
 
 type ColdStartTarget = Exclude<TargetName, "bareAudio" | "bareGallery">;
@@ -38,37 +32,9 @@ const FRAME_SELECTORS: Record<ColdStartTarget, string> = {
   app: '[aria-label="Dashboard page"] [data-dashboard-card]',
 };
 
-const cleanups: (() => unknown)[] = [];
-async function cleanUp(): Promise<void> {
-  for (const cleanup of cleanups.splice(0).reverse())
-    await Promise.resolve(cleanup()).catch((error: unknown) => console.error(error));
-}
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.once(signal, () => void cleanUp().finally(() => process.exit(130)));
-}
-
-async function serve(outDir: string): Promise<string> {
-  const server: PreviewServer = await preview({
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: HOST, port: await freePort(HOST), strictPort: true },
-  });
-  cleanups.push(() => server.close());
-  return server.resolvedUrls!.local[0]!.replace(/\/$/, "");
-}
-
 async function run(): Promise<BenchResults> {
   const started = performance.now();
-  const outRoot = mkdtempSync(join(tmpdir(), "tansy-bench-"));
-  cleanups.push(() => rmSync(outRoot, { recursive: true, force: true }));
-
-  const standIns: StandIns = await startStandIns({ storage: 0, crashIngest: 0, reporting: 0 }, { host: HOST });
-  cleanups.push(() => standIns.close());
-  const ports = {
-    storage: standIns.storage.port,
-    crashIngest: Number(new URL(standIns.crashIngest.url).port),
-    reporting: standIns.reporting.port,
-  };
+  const { outRoot, standIns, ports } = await startRun("tansy-bench-");
 
   console.log("Building the app and the baselines...");
   const outDirs = await buildTargets(outRoot, ports);
@@ -102,7 +68,7 @@ async function run(): Promise<BenchResults> {
   };
 
   const browser: Browser = await launchBrowser();
-  cleanups.push(() => browser.close());
+  holdUntilTheEnd(() => browser.close());
 
   const cold: Record<ColdStartTarget, ColdStartSample[]> = { empty: [], bareReact: [], app: [] };
   const galleries: Record<keyof typeof galleryUrls, GalleryFirstPageSample[]> = { app: [], floor: [] };
