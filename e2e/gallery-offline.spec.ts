@@ -90,8 +90,16 @@ test("a connection that comes back after a failed page is announced once, and RE
   await snackBar(page).getByRole("button", { name: "REFRESH" }).tap();
   await expect(snackBar(page)).toHaveCount(0);
   await expect(cells(page)).toHaveCount(firstPage);
-  await scrollToEnd();
-  await expect.poll(() => cells(page).count()).toBeGreaterThan(firstPage);
+  // The old grid had as many cells: scroll again until the listed-again grid takes the scroll and pages on.
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd();
+        return cells(page).count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(firstPage);
 });
 
 test("an empty folder shows that no pictures were found", async ({ page }) => {
