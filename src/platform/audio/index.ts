@@ -1,6 +1,8 @@
 // The browser's background audio: a playlist player on an audio element, and the media session as
 // the system's media controls. Create the service once: each one it starts takes the controls over.
 // Their code loads on first use, so it stays out of the first screen's bundle.
+
+import { loadOnce } from "../../toolkit/load-once";
 import type { LocalFileOpener } from "../file-cache/local-file";
 import type { AudioPlayer } from "./audio-player";
 import type { AudioService } from "./audio-service";
@@ -21,20 +23,11 @@ const loadPlayback = () => import("./browser-playback");
 
 /** `files`: where the artwork's temporary files are opened. */
 export function audioService(files: LocalFileOpener): AudioService {
-  let loading: Promise<AudioService> | undefined;
-  const service = (): Promise<AudioService> => {
-    if (loading === undefined) {
-      const attempt = loadPlayback().then(
-        ({ MediaSessionAudioService, browserMediaSession }) => new MediaSessionAudioService(browserMediaSession(), files),
-      );
-      // Code that failed to arrive (offline on first use) is fetched again next time.
-      attempt.catch(() => {
-        if (loading === attempt) loading = undefined;
-      });
-      loading = attempt;
-    }
-    return loading;
-  };
+  const service = loadOnce(() =>
+    loadPlayback().then(
+      ({ MediaSessionAudioService, browserMediaSession }) => new MediaSessionAudioService(browserMediaSession(), files),
+    ),
+  );
   return { init: async (builder, config) => (await service()).init(builder, config) };
 }
 

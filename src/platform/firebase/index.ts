@@ -1,6 +1,8 @@
 // The Firebase platform: the SDK adapter, loaded on first use, so the SDK stays off the first
 // screen unless that screen lists storage (start-up holds its own use back until the first
 // content is drawn).
+
+import { loadOnce } from "../../toolkit/load-once";
 import type { FirebasePlatform } from "./firebase-platform";
 
 export type { FirebaseAppHandle, FirebaseAppOptions, FirebasePlatform, StorageListing } from "./firebase-platform";
@@ -13,16 +15,7 @@ export interface StorageEmulator {
 
 /** Answers the one adapter, fetched on the first call; storage goes to `emulator` when one is given. */
 export function firebaseService(emulator: StorageEmulator | undefined): () => Promise<FirebasePlatform> {
-  let loading: Promise<FirebasePlatform> | undefined;
-  return () => {
-    if (loading === undefined) {
-      const attempt = import("./sdk-firebase-platform").then(({ SdkFirebasePlatform }) => new SdkFirebasePlatform({ emulator }));
-      // A chunk that failed to load (offline on first use) is fetched again next time.
-      attempt.catch(() => {
-        if (loading === attempt) loading = undefined;
-      });
-      loading = attempt;
-    }
-    return loading;
-  };
+  return loadOnce(() =>
+    import("./sdk-firebase-platform").then(({ SdkFirebasePlatform }) => new SdkFirebasePlatform({ emulator })),
+  );
 }

@@ -2,6 +2,8 @@
 // fixtures open the promotion page the app serves itself, and the developer switch lives in the
 // browser's storage. Its code is fetched with the first request, which comes long after the
 // first screen.
+
+import { loadOnce } from "../../toolkit/load-once";
 import type { GamificationEndpointService } from "./gamification-endpoint-service";
 import type { SimulatedGamificationAnswer } from "./simulated-gamification-answers";
 
@@ -21,8 +23,8 @@ export interface GamificationEndpointServiceOptions {
 /** The simulated endpoint; `standingAnswer` is how it answers while its developer switch is unset. */
 export function gamificationEndpointService(options: GamificationEndpointServiceOptions = {}): GamificationEndpointService {
   const base = typeof document === "undefined" ? "https://tansy.invalid/" : document.baseURI;
-  let client: Promise<GamificationEndpointService> | undefined;
-  const load = () =>
+  // Code that did not arrive (offline) is asked for again with the next request.
+  const client = loadOnce(() =>
     import("./mock-gamification-client").then(
       ({ MockGamificationClient }) =>
         new MockGamificationClient({
@@ -32,16 +34,7 @@ export function gamificationEndpointService(options: GamificationEndpointService
           storage: typeof localStorage === "undefined" ? undefined : localStorage,
           latencyMs: 150,
         }),
-    );
-  return {
-    async send(request) {
-      client ??= load();
-      const loading = client;
-      // Code that did not arrive (offline) is asked for again with the next request.
-      loading.catch(() => {
-        if (client === loading) client = undefined;
-      });
-      return (await loading).send(request);
-    },
-  };
+    ),
+  );
+  return { send: async (request) => (await client()).send(request) };
 }
