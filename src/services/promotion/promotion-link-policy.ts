@@ -26,12 +26,15 @@ export function allowedOrigin(text: string): string | undefined {
   return /^[a-z0-9.-]+$/.test(url.hostname) ? url.origin : undefined;
 }
 
+function allowedOriginsOf(options: PromotionLinkPolicyOptions): ReadonlySet<string> {
+  return new Set(options.allowedOrigins.map(allowedOrigin).filter((origin) => origin !== undefined));
+}
+
 /** The content policy's sources for what the rule allows: any https address, the allowed origins, this machine. */
 export function promotionSources(options: PromotionLinkPolicyOptions): string[] {
-  const origins = options.allowedOrigins.map(allowedOrigin).filter((origin) => origin !== undefined);
   return [
     "https:",
-    ...new Set(origins.filter((origin) => origin.startsWith("http:"))),
+    ...[...allowedOriginsOf(options)].filter((origin) => origin.startsWith("http:")),
     ...(options.allowsLoopback ? [...loopbackHosts].map((host) => `http://${host}:*`) : []),
   ];
 }
@@ -40,7 +43,7 @@ export class PromotionLinkPolicy {
   private readonly origins: ReadonlySet<string>;
 
   constructor(private readonly options: PromotionLinkPolicyOptions) {
-    this.origins = new Set(options.allowedOrigins.map(allowedOrigin).filter((origin) => origin !== undefined));
+    this.origins = allowedOriginsOf(options);
   }
 
   allows(link: string): boolean {
