@@ -90,11 +90,16 @@ test("a connection that comes back after a failed page is announced once, and RE
   await snackBar(page).getByRole("button", { name: "REFRESH" }).tap();
   await expect(snackBar(page)).toHaveCount(0);
   await expect(cells(page)).toHaveCount(firstPage);
-  // The old grid had as many cells: scroll again until the listed-again grid takes the scroll and pages on.
+  // The grid may still stand at its end, where a further scroll to the end moves nothing: as a
+  // finger would, it goes up a little and back down, until the listed-again grid pages on.
   await expect
     .poll(
       async () => {
-        await scrollToEnd();
+        await grid(page).evaluate(async (element) => {
+          element.scrollTo({ top: element.scrollHeight - element.clientHeight - 200 });
+          await new Promise(requestAnimationFrame);
+          element.scrollTo({ top: element.scrollHeight });
+        });
         return cells(page).count();
       },
       { timeout: 15_000 },
